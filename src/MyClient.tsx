@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { MyClientState } from './MyClientState';
+import { useNavigator } from './navigation/NavigatorContext';
+import { AgreementPage } from './pages/AgreementPage';
+import { HomePage } from './pages/HomePage';
+import { LoginPage } from './pages/LoginPage';
+import { MyPage } from './pages/MyPage';
+import { AgreementDialog } from './widgets/AgreementDialog';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from './widgets/du';
+import './MyClient.css';
+
+/** The shell behind "/": the sign-in screen while signed out, else the two tabs. */
+export const MyClient = Object.assign(
+  observer(function MyClient() {
+    const navigator = useNavigator();
+    const [state] = useState(() => new MyClientState({ navigator }));
+    useEffect(() => state.onFirstShown(), [state]);
+    const openAgreement = () => void navigator.push(() => <AgreementPage />);
+    return (
+      <div className="my-client">
+        {state.isSignedIn() ? <Tabs state={state} /> : <LoginPage />}
+        {state.agreementShown && (
+          <AgreementDialog
+            cancelText="拒绝"
+            positiveText="同意"
+            onCancelPressed={() => state.refuse()}
+            onPositivePressed={() => state.agree()}
+            onOpenAgreement={openAgreement}
+          />
+        )}
+      </div>
+    );
+  }),
+  { MAX_WIDTH: DESIGN_WIDTH, MAX_HEIGHT: DESIGN_HEIGHT },
+);
+
+const Tabs = observer(function Tabs({ state }: { state: MyClientState }) {
+  return (
+    <>
+      <div className="my-client-tabs">
+        <div className="my-client-tab" hidden={state.currentIndex !== 0}>
+          <HomePage />
+        </div>
+        <div className="my-client-tab" hidden={state.currentIndex !== 1}>
+          <MyPage />
+        </div>
+      </div>
+      <nav className="my-client-bar" role="tablist">
+        {[0, 1].map((index) => {
+          const title = state.getTabTitle(index);
+          return (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={index === state.currentIndex}
+              className="my-client-bar-item"
+              onClick={() => state.selectTab(index)}
+            >
+              <img src={state.getTabIcon(index)} alt="" width={28} height={28} />
+              <span style={title.style}>{title.text}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </>
+  );
+});

@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ConfigProvider, unstableSetRender } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { observer } from 'mobx-react-lite';
+import 'antd-mobile/es/global';
+import './main.css';
+import { MainState } from './MainState';
+import { MyClient } from './MyClient';
+import { Navigator } from './navigation/Navigator';
+import { NavigatorView } from './navigation/NavigatorView';
+import { QUIT_EVENT, quitConsole } from './platform/device';
+
+// antd-mobile's toasts and dialogs render through this on React 19.
+unstableSetRender((node, container) => {
+  const root = createRoot(container);
+  root.render(node);
+  return async () => root.unmount();
+});
+
+export const Main = observer(function Main({ state, navigator }: { state: MainState; navigator: Navigator }) {
+  useEffect(() => {
+    void state.initClient();
+  }, [state]);
+  return (
+    <ConfigProvider locale={zhCN}>
+      {state.shellReady ? (
+        <NavigatorView navigator={navigator} root={() => <MyClient />} />
+      ) : (
+        <div className="white-page" style={{ height: '100%', background: '#fff' }} />
+      )}
+    </ConfigProvider>
+  );
+});
+
+async function main(): Promise<void> {
+  const navigator = new Navigator(() => {
+    console.log('点击了返回键');
+    quitConsole();
+  });
+  if (import.meta.env.MODE === 'e2e') {
+    const { installTestBuildHooks } = await import('./testBuild');
+    installTestBuildHooks(navigator);
+  }
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('no #root element');
+  const root = createRoot(container);
+  window.addEventListener(QUIT_EVENT, () => root.unmount(), { once: true });
+  root.render(<Main state={new MainState()} navigator={navigator} />);
+}
+
+void main();

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { NavContext } from './NavContext';
+
+export interface PageEntry {
+  readonly id: number;
+  readonly element: ReactNode;
+  /** Set while the page slides out; it is removed when the slide ends. */
+  leaving: boolean;
+}
+
+/**
+ * The page stack above the shell. A pushed page lies over the one below, which stays mounted with
+ * its state and scroll; push resolves with the result the page is popped with.
+ */
+export class Navigator implements NavContext {
+  pages: PageEntry[] = [];
+  /** Changes on every reset, so the shell below the pages is built afresh. */
+  rootGeneration = 0;
+
+  private nextId = 1;
+  private readonly results = new Map<number, (result: unknown) => void>();
+  private rootBackBlockers = 0;
+
+  constructor(private readonly onRootBack: () => void = () => undefined) {
+    makeObservable<Navigator, 'removePage'>(this, {
+      pages: observableRef,
+      rootGeneration: observable,
+      push: action,
+      pop: action,
+      resetToRoot: action,
+      removePage: action,
+    });
+  }
+
+  /** The pages still on the stack, without those sliding out. */
+  get livePages(): PageEntry[] {
+    return this.pages.filter((p) => !p.leaving);
+  }
+
+  push<T = unknown>(build: () => ReactNode): Promise<T | undefined> {
+    const id = this.nextId++;
+    this.pages = [...this.pages, { id, element: build(), leaving: false }];
+    return new Promise<T | undefined>((resolve) => this.results.set(id, resolve as (r: unknown) => void));
+  }
+
+  /** Closes the top page, handing the result to whoever pushed it. False when only the shell is left. */
+  pop(result?: unknown): boolean {
+    const top = this.livePages.at(-1);
+    if (top === undefined) return false;
+    this.pages = this.pages.map((p) => (p === top ? { ...p, leaving: true } : p));
+    const resolve = this.results.get(top.id);
+    this.results.delete(top.id);
+    resolve?.(result);
+    return true;
+  }
+
+  /** Drops every page and builds the shell afresh (sign-in, sign-out, a rejected token). */
+  resetToRoot(): void {
+    this.pages = [];
+    this.results.clear();
+    this.rootGeneration += 1;
+  }
+
+  /** Called when a leaving page's slide has ended. */
+  removePage(id: number): void {
+    this.pages = this.pages.filter((p) => p.id !== id);
+  }
+
+  /**
+   * While a blocker is held, the back key on the shell does nothing (a modal that must be answered).
+   * Pages pushed above it still close with the back key. Returns the release function.
+   */
+  blockRootBack(): () => void {
+    this.rootBackBlockers += 1;
+    let released = false;
+    return () => {
+      if (!released) {
+        released = true;
+        this.rootBackBlockers -= 1;
+      }
+    };
+  }
+
+  /** The device back key: closes the top page, or on the shell runs the shell's back action. */
+  handleBack(): void {
+    if (this.pop()) return;
+    if (this.rootBackBlockers > 0) return;
+    this.onRootBack();
+  }
+}

@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { JPushManager } from '../manager/JPushManager';
+import { useNavigator } from '../navigation/NavigatorContext';
+import { devicePlatform } from '../platform/device';
+import { AgreementLine } from '../widgets/AgreementDialog';
+import { du } from '../widgets/du';
+import { AgreementPage } from './AgreementPage';
+import { LoginPageState } from './LoginPageState';
+import { MyInputView } from './MyInputView';
+import './LoginPage.css';
+
+export const LoginPage = observer(function LoginPage() {
+  const navigator = useNavigator();
+  const [state] = useState(() => new LoginPageState({ navigator }));
+  useEffect(() => void JPushManager.getInstance().setAlias(), []);
+
+  const createColumnDriver = (height: string) => <div style={{ height, flex: 'none' }} />;
+  const createLoginBtn = () => (
+    <button
+      type="button"
+      className="login-button"
+      onClick={() => {
+        // Closes the keyboard before anything else happens.
+        (document.activeElement as HTMLElement | null)?.blur();
+        void state.onTapLogin();
+      }}
+    >
+      登录
+    </button>
+  );
+  const createAgreement = () =>
+    devicePlatform() === 'android' ? (
+      <AgreementLine onOpenAgreement={() => void navigator.push(() => <AgreementPage />)} />
+    ) : null;
+
+  return (
+    <div className="login-page">
+      <div className="login-column">
+        {createColumnDriver(du(230))}
+        <img className="login-logo" src={`${import.meta.env.BASE_URL}images/logo.png`} alt="朔禾商家版" />
+        {createColumnDriver(du(120))}
+        <MyInputView
+          inputHint="请输入账号"
+          obscure={false}
+          value={state.accountController}
+          onChange={(text) => state.setAccount(text)}
+        />
+        {createColumnDriver(du(40))}
+        <MyInputView
+          inputHint="请输入密码"
+          obscure
+          value={state.passwordController}
+          onChange={(text) => state.setPassword(text)}
+        />
+        {createColumnDriver(du(60))}
+        {createLoginBtn()}
+        {createColumnDriver(du(50))}
+        {createAgreement()}
+      </div>
+    </div>
+  );
+});
