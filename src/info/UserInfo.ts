@@ -1,4 +1,12 @@
-import { type JsonObject, type JsonValue, readInt, readObject, readText, RecordFormatError, requireObject } from './json';
+import {
+  type JsonObject,
+  type JsonValue,
+  readInt,
+  readObject,
+  readText,
+  RecordFormatError,
+  requireObject,
+} from './json';
 
 /** The backend controllers that rights are granted on, in their fixed order. */
 export const CONTROLLERS = [

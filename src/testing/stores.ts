@@ -1,0 +1,32 @@
+import type { CredentialStore } from '../platform/credentials';
+import { MemoryBackend, PreferencesStore } from '../platform/preferences';
+import { UserManager } from '../manager/UserManager';
+
+export class MemoryCredentialStore implements CredentialStore {
+  readonly entries = new Map<string, string>();
+  async get(key: string): Promise<string | undefined> {
+    return this.entries.get(key);
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+}
+
+/** A device's stores that outlive a UserManager, so a test can "restart" the console over them. */
+export class FakeDevice {
+  readonly prefs = new MemoryBackend();
+  readonly credentials = new MemoryCredentialStore();
+
+  /** A fresh UserManager over this device's stores, installed as the single instance. */
+  async start(): Promise<UserManager> {
+    const manager = UserManager.resetForTests({
+      openPreferences: () => PreferencesStore.open(this.prefs),
+      credentials: this.credentials,
+    });
+    await manager.initUserInfo();
+    return manager;
+  }
+}
