@@ -1,0 +1,8 @@
+import type { Controller } from '../controller';
+import { order } from './order';
+import { person } from './person';
+import { persongroup } from './persongroup';
+import { shop } from './shop';
+
+/** Every controller the server answers for; a new controller module is added here. */
+export const controllers: readonly Controller[] = [person, shop, persongroup, order];

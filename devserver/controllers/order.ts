@@ -1,0 +1,64 @@
+import type { Controller } from '../controller';
+import { success } from '../envelope';
+import type { Form } from '../form';
+import { listEnvelope } from '../paging';
+import type { GoodsRecord, OrderRecord } from '../records';
+import type { OrderRow } from '../seed';
+import type { DevState } from '../state';
+
+export const order: Controller = {
+  name: 'Order',
+  actions: {
+    index: {
+      access: 'index',
+      handle: ({ state, form }) =>
+        success(
+          listEnvelope(
+            newestFirst(matching(state.db.orders, form)).map((row) => orderRecord(row, state)),
+            form,
+          ),
+        ),
+    },
+  },
+};
+
+/** The orders within the form's time span (whole seconds, both ends included) and store. */
+function matching(rows: readonly OrderRow[], form: Form): OrderRow[] {
+  const start = form.int('create_time_start');
+  const end = form.int('create_time_end');
+  const shopId = form.int('shop_id');
+  return rows.filter(
+    (row) =>
+      (start === undefined || row.create_time >= start) &&
+      (end === undefined || row.create_time <= end) &&
+      (shopId === undefined || row.shop_id === shopId),
+  );
+}
+
+function newestFirst(rows: readonly OrderRow[]): OrderRow[] {
+  return [...rows].sort((a, b) => b.create_time - a.create_time || b.order_id.localeCompare(a.order_id));
+}
+
+function orderRecord(row: OrderRow, state: DevState): OrderRecord {
+  return {
+    order_id: row.order_id,
+    member_id: row.member_id,
+    status: row.status,
+    total_fee: row.total_fee,
+    create_time: row.create_time,
+    discount: row.discount,
+    pay_fee: row.pay_fee,
+    shop_id: row.shop_id,
+    pay_status: row.pay_status,
+    amount_shuobi: row.amount_shuobi,
+    amount_balance: row.amount_balance,
+    shop_name: state.db.shops.find((shop) => shop.shop_id === row.shop_id)?.name ?? '',
+    payment: row.payment,
+    member_name: row.member_name,
+    goods: row.goods_ids.flatMap((id): GoodsRecord[] =>
+      state.db.goods.filter((goods) => goods.goods_id === id),
+    ),
+    coupon_fee: row.coupon_fee,
+    rebate_fee: row.rebate_fee,
+  };
+}

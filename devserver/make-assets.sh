@@ -1,0 +1,36 @@
+#!/usr/bin/env bash
+# Regenerates the demo pictures under devserver/assets/ (needs ImageMagick and a CJK font).
+# The pictures are committed; run this only to change them.
+set -euo pipefail
+cd "$(dirname "$0")/assets"
+font=Noto-Sans-CJK-SC
+
+# Payment-collection picture: a QR-like block pattern with a caption.
+convert -size 25x25 xc:white -fill black \
+  -draw 'rectangle 0,0 6,6' -draw 'rectangle 18,0 24,6' -draw 'rectangle 0,18 6,24' \
+  -fill white -draw 'rectangle 1,1 5,5' -draw 'rectangle 19,1 23,5' -draw 'rectangle 1,19 5,23' \
+  -fill black -draw 'rectangle 2,2 4,4' -draw 'rectangle 20,2 22,4' -draw 'rectangle 2,20 4,22' \
+  -draw 'point 9,9' -draw 'point 10,12' -draw 'point 12,10' -draw 'point 14,14' -draw 'point 16,9' \
+  -draw 'point 9,16' -draw 'point 11,18' -draw 'point 13,21' -draw 'point 18,13' -draw 'point 21,16' \
+  -draw 'point 20,20' -draw 'point 22,22' -draw 'point 16,19' -draw 'point 12,14' -draw 'point 8,11' \
+  -filter point -resize 300x300 \
+  -gravity south -background white -splice 0x60 \
+  -font "$font" -pointsize 28 -fill '#333333' -annotate +0+14 '悦禾轻食 收款码' \
+  -strip paycode.png
+
+# Goods pictures: one coloured tile per goods item, with its name.
+goods=(
+  'goods-1:#7cb342:牛油果沙拉'
+  'goods-1-side:#558b2f:沙拉配料'
+  'goods-2:#f4511e:能量碗'
+  'goods-3:#6d4c41:冷萃咖啡'
+  'goods-4:#fb8c00:鲜榨橙汁'
+  'goods-5:#c0ca33:全麦三明治'
+  'goods-6:#8e24aa:酸奶杯'
+)
+for entry in "${goods[@]}"; do
+  IFS=: read -r name colour label <<<"$entry"
+  convert -size 240x240 "xc:$colour" -gravity center \
+    -font "$font" -pointsize 34 -fill white -annotate +0+0 "$label" \
+    -strip "$name.png"
+done

@@ -1,0 +1,16 @@
+import { badRequest } from './envelope';
+import type { Form } from './form';
+import type { WireValue } from './wire';
+
+export type ListEnvelope<T extends WireValue> = { count: number; list: T[] };
+
+/** The list envelope of `rows`, one page of them when the form names a "limit" (and "page", from 1). */
+export function listEnvelope<T extends WireValue>(rows: readonly T[], form: Form): ListEnvelope<T> {
+  const limit = form.int('limit');
+  if (limit === undefined) return { count: rows.length, list: [...rows] };
+  const page = form.int('page') ?? 1;
+  if (limit < 1) throw badRequest('limit');
+  if (page < 1) throw badRequest('page');
+  const start = (page - 1) * limit;
+  return { count: rows.length, list: rows.slice(start, start + limit) };
+}

@@ -1,0 +1,97 @@
+import type { LosslessNumber } from 'lossless-json';
+import type { Access } from './access';
+import type { WireValue } from './wire';
+
+/*
+ * The records as the console reads them: same keys, same JSON types. `int` fields must be whole
+ * numbers written without a fraction; "as received" fields may be anything and some are sent as
+ * fractional numbers on purpose.
+ */
+
+type Int = number;
+type AsReceived = string | Int | LosslessNumber | WireValue[];
+
+export type AccountRecord = {
+  group_id: Int;
+  person_id: Int;
+  mobile: string;
+  add_time: Int;
+  payCode: string;
+  access?: Access;
+};
+
+export type ShopRecord = {
+  shop_id: Int;
+  name: string;
+  merchant_id: Int;
+  longitude: string;
+  latitude: string;
+  city: string;
+  create_time: Int;
+  update_time: Int;
+  shop_name_code: string;
+  address: string;
+};
+
+export type GoodsRecord = {
+  goods_id: Int;
+  name: string;
+  merchant_id: Int;
+  shop_id: Int;
+  shuobi: AsReceived;
+  balance: AsReceived;
+  img_url: AsReceived;
+  store: Int;
+  freeze: Int;
+  price: AsReceived;
+  brief: string;
+  description: string;
+  marketable: Int;
+  create_time: Int;
+  update_time: Int;
+  on_time: Int;
+  off_time: Int;
+  show_type: Int;
+  goods_type: Int;
+  shop_price: AsReceived;
+};
+
+export type OrderRecord = {
+  order_id: string;
+  member_id: Int;
+  status: string;
+  total_fee: string;
+  create_time: Int;
+  discount: string;
+  pay_fee: string;
+  shop_id: Int;
+  pay_status: Int;
+  amount_shuobi: Int;
+  amount_balance: Int;
+  shop_name: string;
+  payment: string;
+  member_name: string;
+  goods: GoodsRecord[];
+  coupon_fee?: AsReceived;
+  rebate_fee?: AsReceived;
+};
+
+export type StaffRecord = {
+  person_id: Int;
+  username: string;
+  mobile: string;
+  sex: Int;
+  shop_id: Int;
+  shop_name: string;
+  add_time: Int;
+  status: Int;
+  group_id: Int;
+  group_name: string;
+  password: string;
+};
+
+export type PersongroupRecord = {
+  name: string;
+  status: Int;
+  group_id: Int;
+};
