@@ -40,9 +40,13 @@ export class AnswerFormatError extends Error {
   override name = 'AnswerFormatError';
 }
 
-function defaultSettings(): DioSettings {
+function configuredBaseUrl(): string {
+  return checkApiBase(import.meta.env.VITE_API_BASE ?? '', import.meta.env.MODE === 'production');
+}
+
+function defaultSettings(baseUrl: string): DioSettings {
   return {
-    baseUrl: checkApiBase(import.meta.env.VITE_API_BASE ?? '', import.meta.env.MODE === 'production'),
+    baseUrl,
     connectTimeoutMs: 60000,
     receiveTimeoutMs: 60000,
     fetch: (...args) => globalThis.fetch(...args),
@@ -62,13 +66,13 @@ export class DioMananger {
   private constructor(private readonly settings: DioSettings) {}
 
   static getInstance(): DioMananger {
-    return (DioMananger.sInstance ??= new DioMananger(defaultSettings()));
+    return (DioMananger.sInstance ??= new DioMananger(defaultSettings(configuredBaseUrl())));
   }
 
   /** Replaces the client with one of other settings: tests and the test build point it elsewhere. */
   static configure(settings: Partial<DioSettings>): DioMananger {
-    const base = { ...defaultSettings(), ...settings };
-    DioMananger.sInstance = new DioMananger({ ...base, baseUrl: checkApiBase(base.baseUrl, false) });
+    const baseUrl = settings.baseUrl === undefined ? configuredBaseUrl() : checkApiBase(settings.baseUrl, false);
+    DioMananger.sInstance = new DioMananger({ ...defaultSettings(baseUrl), ...settings, baseUrl });
     return DioMananger.sInstance;
   }
 

@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MainState } from './MainState';
+import { UserManager } from './manager/UserManager';
+import { FakeDevice } from './testing/stores';
+import { defaultRefreshTexts } from './widgets/refreshTexts';
+
+describe('MainState.initClient', () => {
+  it('restores the account before the shell shows, starts the push set-up without waiting, sets the texts', async () => {
+    const device = new FakeDevice();
+    device.credentials.entries.set('user_token', 'tok');
+    const userManager = UserManager.resetForTests({ credentials: device.credentials });
+    const order: string[] = [];
+    vi.spyOn(userManager, 'initUserInfo').mockImplementation(async () => {
+      order.push('account');
+    });
+    const state = new MainState({
+      userManager: () => userManager,
+      pushManager: () => ({
+        initJPush: () => {
+          order.push('push started');
+          return new Promise<void>(() => undefined);
+        },
+      }),
+    });
+    expect(state.shellReady).toBe(false);
+    await state.initClient();
+    expect(order).toEqual(['account', 'push started']);
+    expect(state.shellReady).toBe(true);
+    expect(defaultRefreshTexts()?.header.pulling).toBe('下拉刷新');
+    expect(defaultRefreshTexts()?.header.refreshing).toBe('刷新中');
+  });
+
+  it('shows the shell, signed out, when the store cannot be opened and the push set-up throws', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const userManager = UserManager.resetForTests({
+      openPreferences: () => Promise.reject(new Error('store unavailable')),
+      credentials: new FakeDevice().credentials,
+    });
+    const state = new MainState({
+      userManager: () => userManager,
+      pushManager: () => ({
+        initJPush: () => {
+          throw new Error('no push client');
+        },
+      }),
+    });
+    await state.initClient();
+    expect(state.shellReady).toBe(true);
+    expect(userManager.isLogin()).toBe(false);
+    expect(errors).toHaveBeenCalledTimes(2);
+  });
+});
