@@ -1,0 +1,56 @@
+import { createElement } from 'react';
+import { DioMananger } from './manager/DioMananger';
+import { EventBusManager, EventCollectMessage } from './manager/EventBusManager';
+import { UserManager } from './manager/UserManager';
+import { PreferencesStore } from './platform/preferences';
+import type { Navigator } from './navigation/Navigator';
+import { type DevicePlatform, QUIT_EVENT, setDevicePlatform } from './platform/device';
+import { deliverWebPushMessage } from './platform/push';
+import { ListDemoPage } from './testBuildListDemo';
+
+/** What end-to-end tests reach through window.__console. Only the test build contains it. */
+export interface ConsoleTestHooks {
+  quit: boolean;
+  /** Texts of the push messages fired on the bus, for checks before a screen shows them. */
+  collected: (string | undefined)[];
+  /** Lets a start-up held by "e2e.holdStartup" go on. */
+  releaseStartup(): void;
+  /** Delivers a push message; false while the push handlers are not registered yet. */
+  pushMessage(message: Record<string, unknown>): Promise<boolean>;
+  openListDemo(): void;
+}
+
+declare global {
+  interface Window {
+    __console?: ConsoleTestHooks;
+  }
+}
+
+/** Lets a test choose the device flavour and the backend, inject pushes and see a quit. */
+export function installTestBuildHooks(navigator: Navigator): void {
+  const platform = localStorage.getItem('e2e.platform');
+  if (platform === 'android' || platform === 'ios' || platform === 'web')
+    setDevicePlatform(platform as DevicePlatform);
+  const apiBase = localStorage.getItem('e2e.apiBase');
+  if (apiBase) DioMananger.configure({ baseUrl: apiBase });
+  let releaseStartup = () => undefined as void;
+  if (localStorage.getItem('e2e.holdStartup')) {
+    const held = new Promise<void>((resolve) => (releaseStartup = resolve));
+    UserManager.resetForTests({
+      openPreferences: async () => {
+        await held;
+        return PreferencesStore.open();
+      },
+    });
+  }
+  const hooks: ConsoleTestHooks = {
+    quit: false,
+    releaseStartup: () => releaseStartup(),
+    collected: [],
+    pushMessage: (message) => deliverWebPushMessage(message),
+    openListDemo: () => void navigator.push(() => createElement(ListDemoPage)),
+  };
+  window.__console = hooks;
+  window.addEventListener(QUIT_EVENT, () => (hooks.quit = true));
+  EventBusManager.getInstance().eventBus.on(EventCollectMessage, (m) => hooks.collected.push(m.messageText));
+}
