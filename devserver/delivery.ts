@@ -7,12 +7,17 @@ import { toJsonText } from './wire';
 export interface Answer {
   status: number;
   reason?: string;
-  contentType?: string;
+  contentType: string;
   body: string | Buffer;
 }
 
 export function envelopeAnswer(envelope: Envelope, status = 200): Answer {
   return { status, contentType: 'application/json; charset=utf-8', body: toJsonText({ ...envelope }) };
+}
+
+/** An answer without a body, such as an HTTP error. */
+export function emptyAnswer(status: number): Answer {
+  return { status, contentType: 'text/plain; charset=utf-8', body: '' };
 }
 
 /** The answer a rule puts in place of the handler's. */
@@ -22,7 +27,7 @@ export function forcedAnswer(rule: Rule): Answer {
     ? envelopeAnswer(rule.envelope, status)
     : rule.raw
       ? { status, contentType: rule.raw.contentType, body: rule.raw.body }
-      : { status, body: '' };
+      : emptyAnswer(status);
   return rule.reason === undefined ? answer : { ...answer, reason: rule.reason };
 }
 
@@ -38,10 +43,12 @@ export async function deliver(
 
   reply.code(answer.status);
   if (answer.reason !== undefined) reply.raw.statusMessage = answer.reason;
-  if (answer.contentType !== undefined) reply.type(answer.contentType);
-  if (rule?.stall !== 'body') return reply.send(answer.body);
+  reply.header('content-type', answer.contentType);
+  // A buffer goes out as it is; Fastify would add a charset to a JSON text's content type.
+  const body = Buffer.from(answer.body);
+  if (rule?.stall !== 'body') return reply.send(body);
 
-  sendStalled(reply, Buffer.from(answer.body), rule.stallMs);
+  sendStalled(reply, body, rule.stallMs);
   return reply;
 }
 

@@ -4,7 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyRequest } from 'fastify';
 import { loadPictures } from './assets';
 import { registerControlSurface } from './controlSurface';
-import { type Answer, deliver, envelopeAnswer, forcedAnswer } from './delivery';
+import { type Answer, deliver, emptyAnswer, envelopeAnswer, forcedAnswer } from './delivery';
 import { Form, type FormField } from './form';
 import { answerCall } from './mapi';
 import { forcesAnswer } from './rules';
@@ -38,6 +38,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   await app.register(multipart);
 
+  // eslint-disable-next-line prefer-const -- made once listen has given the port; the routes are registered before
   let state: DevState | undefined;
   const current = (): DevState => {
     if (state === undefined) throw new Error('the server is still starting');
@@ -69,7 +70,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const picture = pictures.get(name);
     const answer: Answer = picture
       ? { status: 200, contentType: 'image/png', body: picture }
-      : { status: 404, body: '' };
+      : emptyAnswer(404);
     return deliver(reply, answer, rule);
   });
 
@@ -89,7 +90,7 @@ function mapiAnswer(
   action: string,
   fields: FormField[] | undefined,
 ): Answer {
-  if (fields === undefined) return { status: 415, body: '' };
+  if (fields === undefined) return emptyAnswer(415);
   const envelope = answerCall(state, controller, action, new Form(fields));
   if (envelope === undefined) return envelopeAnswer({ status: '404', msg: '接口不存在' }, 404);
   return envelopeAnswer(envelope);
