@@ -69,7 +69,11 @@ describe('DioMananger.post', () => {
     users.setUserInfo(parseJson('{"mobile":"13800000000","access":{}}'), token);
     const navigator = { resetToRoot: vi.fn() };
     const cb = callbacks();
-    const result = await client().post('mapi/Shop/index', { context: navigator, data: { token: 'wrong' }, ...cb });
+    const result = await client().post('mapi/Shop/index', {
+      context: navigator,
+      data: { token: 'wrong' },
+      ...cb,
+    });
     expect(result.status).toBe(BaseResult.TOKEN_INVALID);
     expect(users.isLogin()).toBe(false);
     expect(navigator.resetToRoot).toHaveBeenCalledTimes(1);
@@ -92,15 +96,18 @@ describe('DioMananger.post', () => {
     [404, 'Not Found'],
     [204, 'No Content'],
     [201, 'Created'],
-  ])('turns HTTP %i into an envelope with the reason phrase, for the error callback', async (status, reason) => {
-    await backend.rule({ path: 'mapi/Shop/index', httpStatus: status, reason });
-    const cb = callbacks();
-    const result = await client().post('mapi/Shop/index', { data: { token: 't' }, ...cb });
-    expect([result.status, result.msg, result.data]).toEqual([String(status), reason, undefined]);
-    expect(cb.errorCallBack).toHaveBeenCalledWith(result);
-    const bare = await client().post('mapi/Shop/index', { data: { token: 't' } });
-    expect([bare.status, bare.msg]).toEqual([String(status), reason]);
-  });
+  ])(
+    'turns HTTP %i into an envelope with the reason phrase, for the error callback',
+    async (status, reason) => {
+      await backend.rule({ path: 'mapi/Shop/index', httpStatus: status, reason });
+      const cb = callbacks();
+      const result = await client().post('mapi/Shop/index', { data: { token: 't' }, ...cb });
+      expect([result.status, result.msg, result.data]).toEqual([String(status), reason, undefined]);
+      expect(cb.errorCallBack).toHaveBeenCalledWith(result);
+      const bare = await client().post('mapi/Shop/index', { data: { token: 't' } });
+      expect([bare.status, bare.msg]).toEqual([String(status), reason]);
+    },
+  );
 
   it.each([
     ['headers', { stall: 'headers' as const }, BaseResult.CONNECT_TIMEOUT],

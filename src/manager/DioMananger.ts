@@ -55,8 +55,7 @@ function defaultSettings(baseUrl: string): DioSettings {
 }
 
 type Outcome =
-  | { kind: 'answer'; response: Response; bytes?: Uint8Array }
-  | { kind: 'failure'; result: BaseResult };
+  { kind: 'answer'; response: Response; bytes?: Uint8Array } | { kind: 'failure'; result: BaseResult };
 
 /** The single backend client: every call yields a BaseResult, network trouble included. */
 export class DioMananger {
@@ -71,7 +70,8 @@ export class DioMananger {
 
   /** Replaces the client with one of other settings: tests and the test build point it elsewhere. */
   static configure(settings: Partial<DioSettings>): DioMananger {
-    const baseUrl = settings.baseUrl === undefined ? configuredBaseUrl() : checkApiBase(settings.baseUrl, false);
+    const baseUrl =
+      settings.baseUrl === undefined ? configuredBaseUrl() : checkApiBase(settings.baseUrl, false);
     DioMananger.sInstance = new DioMananger({ ...defaultSettings(baseUrl), ...settings, baseUrl });
     return DioMananger.sInstance;
   }

@@ -80,7 +80,9 @@ describe('UserManager', () => {
     const second = await restart(device, first);
     expect(second.getToken()).toBe('');
     expect(second.isLogin()).toBe(false);
-    expect([second.userInfo.group_id, second.userInfo.person_id, second.userInfo.add_time]).toEqual([-1, -1, -1]);
+    expect([second.userInfo.group_id, second.userInfo.person_id, second.userInfo.add_time]).toEqual([
+      -1, -1, -1,
+    ]);
     expect(second.getMobile()).toBe('');
     for (const c of CONTROLLERS) for (const a of ACTIONS) expect(second.userInfo.access?.[c][a]).toBe(0);
   });
@@ -109,7 +111,10 @@ describe('UserManager', () => {
     first.setUserInfo(account({ access: noRefund }), 't');
     expect(first.userInfo.access?.Refund).toMatchObject({ add: 0, delete: 0, index: 0, update: 0, view: 0 });
 
-    first.setUserInfo(account({ access: { ...fullAccess, Refund: { add: 1, delete: 1, index: 1, update: 1 } } }), 't');
+    first.setUserInfo(
+      account({ access: { ...fullAccess, Refund: { add: 1, delete: 1, index: 1, update: 1 } } }),
+      't',
+    );
     expect(first.userInfo.access?.Refund.view).toBeUndefined();
     await first.flush();
     expect(device.prefs.entries.has(accessKey('Refund', 'view'))).toBe(false);

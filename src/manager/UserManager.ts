@@ -59,7 +59,8 @@ export class UserManager {
       const access = new AccessInfo();
       user.access = access;
       for (const controller of CONTROLLERS) {
-        for (const action of ACTIONS) access[controller][action] = prefs.getInt(accessKey(controller, action));
+        for (const action of ACTIONS)
+          access[controller][action] = prefs.getInt(accessKey(controller, action));
       }
     } catch (e) {
       console.error('reading the stored account failed', e);
@@ -182,7 +183,11 @@ export class UserManager {
 
   private writeToken(token: string | undefined): void {
     this.tokenWrites = this.tokenWrites
-      .then(() => (token === undefined ? this.credentials.remove(TOKEN_KEY) : this.credentials.set(TOKEN_KEY, token)))
-      .catch((e: unknown) => console.error('storing the sign-in token failed', e instanceof Error ? e.name : e));
+      .then(() =>
+        token === undefined ? this.credentials.remove(TOKEN_KEY) : this.credentials.set(TOKEN_KEY, token),
+      )
+      .catch((e: unknown) =>
+        console.error('storing the sign-in token failed', e instanceof Error ? e.name : e),
+      );
   }
 }

@@ -32,7 +32,15 @@ export const NavigatorView = observer(function NavigatorView({
   );
 });
 
-function PageLayer({ leaving, onGone, children }: { leaving: boolean; onGone: () => void; children: ReactNode }) {
+function PageLayer({
+  leaving,
+  onGone,
+  children,
+}: {
+  leaving: boolean;
+  onGone: () => void;
+  children: ReactNode;
+}) {
   useEffect(() => {
     if (!leaving) return;
     const timer = setTimeout(onGone, SLIDE_MS + 50);

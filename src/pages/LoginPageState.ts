@@ -24,7 +24,11 @@ export class LoginPageState {
 
   constructor(private readonly deps: LoginPageDeps) {
     this.toast = deps.toast ?? ((text) => ToastUtils.showToast(text));
-    makeObservable(this, { accountController: observable, passwordController: observable, signingIn: observable });
+    makeObservable(this, {
+      accountController: observable,
+      passwordController: observable,
+      signingIn: observable,
+    });
   }
 
   setAccount(text: string): void {
@@ -55,7 +59,9 @@ export class LoginPageState {
     };
     runInAction(() => (this.signingIn = true));
     try {
-      const result = await (this.deps.client ?? DioMananger.getInstance)().post('mapi/Person/login', { data: form });
+      const result = await (this.deps.client ?? DioMananger.getInstance)().post('mapi/Person/login', {
+        data: form,
+      });
       if (!result.isSuccess()) {
         this.toast(result.msg);
         return;

@@ -55,7 +55,11 @@ export class WebCryptoCredentialStore implements CredentialStore {
   async get(name: string): Promise<string | undefined> {
     const entry = (await this.entries('readonly', (s) => s.get(name))) as SealedEntry | undefined;
     if (entry === undefined) return undefined;
-    const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv }, await this.entryKey(), entry.data);
+    const plain = await this.subtle.decrypt(
+      { name: 'AES-GCM', iv: entry.iv },
+      await this.entryKey(),
+      entry.data,
+    );
     return new TextDecoder().decode(plain);
   }
 
@@ -87,7 +91,10 @@ export class WebCryptoCredentialStore implements CredentialStore {
     return this.db;
   }
 
-  private async entries<T>(mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  private async entries<T>(
+    mode: IDBTransactionMode,
+    op: (store: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> {
     const db = await this.open();
     return request(op(db.transaction(ENTRY_STORE, mode).objectStore(ENTRY_STORE)));
   }
@@ -99,7 +106,10 @@ export class WebCryptoCredentialStore implements CredentialStore {
       const keys = () => db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE);
       const existing = (await request(keys().get(KEY_ID))) as CryptoKey | undefined;
       if (existing !== undefined) return existing;
-      const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await request(keys().add(made, KEY_ID));
       return made;
     })();
