@@ -12,7 +12,7 @@ export interface Answer {
 }
 
 export function envelopeAnswer(envelope: Envelope, status = 200): Answer {
-  return { status, contentType: 'application/json; charset=utf-8', body: toJsonText({ ...envelope }) };
+  return { status, contentType: 'application/json; charset=utf-8', body: toJsonText(envelope) };
 }
 
 /** An answer without a body, such as an HTTP error. */

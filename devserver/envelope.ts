@@ -1,12 +1,12 @@
 import type { WireValue } from './wire';
 
 /** The answer object of every mapi call. Status codes are texts. */
-export interface Envelope {
+export type Envelope = {
   status: string;
   msg: string;
   token?: string;
   data?: WireValue;
-}
+};
 
 export const STATUS = {
   success: '200',
