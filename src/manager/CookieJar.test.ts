@@ -6,7 +6,12 @@ describe('CookieJar', () => {
     let now = 1_000_000;
     const jar = new CookieJar(() => now);
     const api = new URL('https://api.example.test/mapi/Person/login');
-    jar.store(api, ['sid=abc; Path=/; HttpOnly', 'short=1; Path=/; Max-Age=10', 'scoped=2; Path=/other', 'default=3']);
+    jar.store(api, [
+      'sid=abc; Path=/; HttpOnly',
+      'short=1; Path=/; Max-Age=10',
+      'scoped=2; Path=/other',
+      'default=3',
+    ]);
     expect(jar.header(new URL('https://api.example.test/mapi/Order/index'))).toBe('sid=abc; short=1');
     expect(jar.header(new URL('https://other.example.test/mapi/Order/index'))).toBeUndefined();
     now += 11_000;
@@ -18,7 +23,10 @@ describe('CookieJar', () => {
 
   it('refuses a domain the answering host does not belong to, and keeps secure cookies off http', () => {
     const jar = new CookieJar();
-    jar.store(new URL('https://api.example.test/'), ['a=1; Domain=evil.test', 'b=2; Domain=example.test; Secure']);
+    jar.store(new URL('https://api.example.test/'), [
+      'a=1; Domain=evil.test',
+      'b=2; Domain=example.test; Secure',
+    ]);
     expect(jar.header(new URL('https://www.example.test/x'))).toBe('b=2');
     expect(jar.header(new URL('http://www.example.test/x'))).toBeUndefined();
   });
