@@ -1,0 +1,193 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ToastUtils } from '../../utils/ToastUtils';
+import {
+  type DynamicListViewHandle,
+  DynamicListViewState,
+  type ListRequesters,
+  type ListViewport,
+} from './DynamicListViewState';
+import { Loading } from './Loading';
+import { PullToRefreshState } from './PullToRefreshState';
+import { RefreshIndicator } from './RefreshIndicator';
+import './DynamicListView.css';
+
+export interface DynamicListViewProps<T> extends ListRequesters<T> {
+  /** The view of the row at `index`; `items` is every row the list holds. */
+  itemBuilder: (items: readonly T[], index: number) => ReactNode;
+  /** Kept by a screen that reloads the list from outside; linked while this list is on screen. */
+  handle?: DynamicListViewHandle<T>;
+}
+
+/** The scroll element as the list state sees it. Scrolls the list makes itself are not the user's. */
+function domViewport(element: HTMLElement, gliding: { now: boolean }): ListViewport {
+  const maxOffset = () => element.scrollHeight - element.clientHeight;
+  return {
+    distanceToEnd: () => maxOffset() - element.scrollTop,
+    isFilled: () => maxOffset() >= 1,
+    glideBeforeEnd: (offsetFromEnd, durationMs) => {
+      const from = element.scrollTop;
+      const to = Math.max(0, maxOffset() - offsetFromEnd);
+      const start = performance.now();
+      gliding.now = true;
+      const step = (now: number) => {
+        const t = Math.min((now - start) / durationMs, 1);
+        element.scrollTop = from + (to - from) * (1 - (1 - t) ** 3);
+        if (t < 1) requestAnimationFrame(step);
+        else gliding.now = false;
+      };
+      requestAnimationFrame(step);
+    },
+  };
+}
+
+/**
+ * Feeds touches and mouse drags on the list to the pull gesture. A touch pull must stop the
+ * browser's own scrolling, so touchmove is not passive. A mouse pull must not end in a click.
+ */
+function listenForPull(element: HTMLElement, pull: PullToRefreshState, reload: () => Promise<void>) {
+  const atTop = () => element.scrollTop <= 0;
+  let swallowClick = false;
+
+  const touchStart = (e: TouchEvent) => {
+    const touch = e.touches[0];
+    if (e.touches.length === 1 && touch !== undefined) pull.begin(touch.clientY, atTop());
+    else pull.cancel();
+  };
+  const touchMove = (e: TouchEvent) => {
+    const touch = e.touches[0];
+    if (touch !== undefined && pull.move(touch.clientY) && e.cancelable) e.preventDefault();
+  };
+  const touchEnd = () => void pull.end(reload);
+  const touchCancel = () => pull.cancel();
+  const pointerDown = (e: PointerEvent) => {
+    swallowClick = false;
+    if (e.pointerType === 'mouse' && e.button === 0) pull.begin(e.clientY, atTop());
+  };
+  const pointerMove = (e: PointerEvent) => {
+    if (e.pointerType === 'mouse' && pull.move(e.clientY)) {
+      swallowClick = true;
+      // A mouse drag would otherwise select the rows' text on its way down.
+      window.getSelection()?.removeAllRanges();
+    }
+  };
+  const pointerUp = (e: PointerEvent) => {
+    if (e.pointerType === 'mouse') void pull.end(reload);
+  };
+  const click = (e: MouseEvent) => {
+    if (!swallowClick) return;
+    swallowClick = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+
+  element.addEventListener('touchstart', touchStart, { passive: true });
+  element.addEventListener('touchmove', touchMove, { passive: false });
+  element.addEventListener('touchend', touchEnd);
+  element.addEventListener('touchcancel', touchCancel);
+  element.addEventListener('pointerdown', pointerDown);
+  element.addEventListener('click', click, true);
+  window.addEventListener('pointermove', pointerMove);
+  window.addEventListener('pointerup', pointerUp);
+  return () => {
+    element.removeEventListener('touchstart', touchStart);
+    element.removeEventListener('touchmove', touchMove);
+    element.removeEventListener('touchend', touchEnd);
+    element.removeEventListener('touchcancel', touchCancel);
+    element.removeEventListener('pointerdown', pointerDown);
+    element.removeEventListener('click', click, true);
+    window.removeEventListener('pointermove', pointerMove);
+    window.removeEventListener('pointerup', pointerUp);
+  };
+}
+
+/**
+ * The paged list: the spinner until the first page arrives, then the rows and a footer spinner
+ * row; pull down to reload, scroll to the end for the next page. It fills the height it is given.
+ */
+function DynamicListViewBody<T>({
+  itemBuilder,
+  initRequester,
+  dataRequester,
+  handle,
+}: DynamicListViewProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [gliding] = useState(() => ({ now: false }));
+  const [pull] = useState(() => new PullToRefreshState());
+  const [state] = useState(
+    () =>
+      new DynamicListViewState<T>({
+        requesters: { initRequester, dataRequester },
+        toast: (text) => ToastUtils.showToast(text),
+      }),
+  );
+
+  // The callbacks of the latest drawing are the ones each load calls.
+  useLayoutEffect(() => {
+    state.requesters = { initRequester, dataRequester };
+  });
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    state.attach(domViewport(element, gliding));
+    const stopListening = listenForPull(element, pull, () => state.onRefresh());
+    return () => {
+      stopListening();
+      state.detach();
+    };
+  }, [state, pull, gliding]);
+
+  useEffect(() => {
+    if (handle === undefined) return;
+    handle.listState = state;
+    return () => {
+      if (handle.listState === state) handle.listState = undefined;
+    };
+  }, [handle, state]);
+
+  useEffect(() => state.afterDraw());
+
+  const items = state.items;
+  return (
+    <div className="dynamic-list">
+      <div
+        ref={scroller}
+        className="dynamic-list-scroll"
+        data-testid="dynamic-list"
+        onScroll={() => {
+          if (!gliding.now) state.onScroll();
+        }}
+      >
+        {items === undefined ? (
+          <div className="dynamic-list-progress" data-testid="list-loading">
+            <Loading />
+          </div>
+        ) : (
+          <>
+            <div role="list">
+              {items.map((_, index) => (
+                <div role="listitem" key={index}>
+                  {itemBuilder(items, index)}
+                </div>
+              ))}
+            </div>
+            <div
+              className="dynamic-list-footer"
+              data-testid="list-footer"
+              data-active={String(state.isLoading)}
+              aria-hidden={!state.isLoading}
+              style={{ opacity: state.isLoading ? 1 : 0 }}
+            >
+              <Loading />
+            </div>
+          </>
+        )}
+      </div>
+      <RefreshIndicator pull={pull} />
+    </div>
+  );
+}
+
+// observer() drops the type parameter; the cast gives it back.
+export const DynamicListView = observer(DynamicListViewBody) as typeof DynamicListViewBody;
