@@ -1,0 +1,96 @@
+import { CenterPopup } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { type DayPickerState, isSameDay, isSelectableDay, monthCells } from './DayPickerState';
+import './DayPicker.css';
+
+const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
+
+function dayName(day: Date): string {
+  return `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`;
+}
+
+/** The modal calendar of a screen's day fields; shown while one of them is being picked. */
+export const DayPicker = observer(function DayPicker({ state }: { state: DayPickerState }) {
+  const month = state.shownMonth;
+  const year = month.getFullYear();
+  const monthIndex = month.getMonth();
+  return (
+    <CenterPopup
+      visible={state.openField !== undefined}
+      onMaskClick={() => state.dismiss()}
+      destroyOnClose
+      role="dialog"
+      aria-label={state.openField === 'end' ? '选择结束日期' : '选择开始日期'}
+    >
+      <div className="day-picker">
+        <div className="day-picker-head">
+          <button
+            type="button"
+            aria-label="上一年"
+            disabled={!state.canShowEarlier}
+            onClick={() => state.showMonth(-12)}
+          >
+            «
+          </button>
+          <button
+            type="button"
+            aria-label="上个月"
+            disabled={!state.canShowEarlier}
+            onClick={() => state.showMonth(-1)}
+          >
+            ‹
+          </button>
+          <div className="day-picker-title">{`${year}年${monthIndex + 1}月`}</div>
+          <button
+            type="button"
+            aria-label="下个月"
+            disabled={!state.canShowLater}
+            onClick={() => state.showMonth(1)}
+          >
+            ›
+          </button>
+          <button
+            type="button"
+            aria-label="下一年"
+            disabled={!state.canShowLater}
+            onClick={() => state.showMonth(12)}
+          >
+            »
+          </button>
+        </div>
+        <div className="day-picker-grid">
+          {WEEKDAYS.map((weekday) => (
+            <div key={weekday} className="day-picker-weekday">
+              {weekday}
+            </div>
+          ))}
+          {monthCells(year, monthIndex).map((day, index) =>
+            day === undefined ? (
+              <div key={index} />
+            ) : (
+              <button
+                key={index}
+                type="button"
+                className="day-picker-day"
+                aria-label={dayName(day)}
+                aria-pressed={isSameDay(day, state.selectedDay)}
+                disabled={!isSelectableDay(day)}
+                onClick={() => state.select(day)}
+              >
+                {day.getDate()}
+              </button>
+            ),
+          )}
+        </div>
+        <div className="day-picker-actions">
+          <button type="button" onClick={() => state.dismiss()}>
+            取消
+          </button>
+          <button type="button" className="day-picker-confirm" onClick={() => state.confirm()}>
+            确定
+          </button>
+        </div>
+      </div>
+    </CenterPopup>
+  );
+});

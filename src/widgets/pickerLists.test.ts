@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { control, type ControlClient } from '../../devserver/control';
+import { signIn } from '../../devserver/mapiClient';
+import { type DevServer, startDevServer } from '../../devserver/server';
+import { parseJson } from '../info/json';
+import { DioMananger } from '../manager/DioMananger';
+import { FakeDevice } from '../testing/stores';
+import { persongroupList, shopList, staffList } from './pickerLists';
+import { SelectionOverlayState } from './SelectionOverlayState';
+
+let server: DevServer;
+let backend: ControlClient;
+let token: string;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  backend = control(server.url);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await backend.reset();
+  DioMananger.configure({ baseUrl: server.url, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
+  token = await signIn(server.url, { mobile: '13800000000', password: '123456' });
+  const users = await new FakeDevice().start();
+  users.setUserInfo(parseJson('{"mobile":"13800000000","access":{}}'), token);
+  await backend.clearLog();
+});
+
+const context = () => ({ resetToRoot: vi.fn() });
+
+describe('the lists behind the selection overlays', () => {
+  it.each([
+    ['stores', 'mapi/Shop/index', async () => (await shopList(context()))?.map((shop) => shop.name)],
+    [
+      'staff members',
+      'mapi/Person/index',
+      async () => (await staffList(context()))?.map((staff) => staff.username),
+    ],
+    [
+      'roles',
+      'mapi/Persongroup/index',
+      async () => (await persongroupList(context()))?.map((role) => role.name),
+    ],
+  ])('reads the %s in the answer order, asking with the token alone', async (_, path, names) => {
+    const listed = await names();
+    expect(listed?.length).toBeGreaterThan(0);
+    expect(listed?.every((name) => typeof name === 'string')).toBe(true);
+    const calls = await backend.log(path);
+    expect(calls.map((call) => call.form)).toEqual([[['token', token]]]);
+  });
+
+  it('lists the seeded stores by name', async () => {
+    expect((await shopList(context()))?.map((shop) => shop.name)).toEqual([
+      '悦禾轻食(南山科技园店)',
+      '悦禾轻食(福田中心店)',
+      '悦禾轻食(宝安壹方城店)',
+    ]);
+  });
+
+  it.each([
+    ['a refusal', { envelope: { status: '103', msg: '没有权限', data: { list: [] } } }],
+    ['an HTTP error', { httpStatus: 502 }],
+    ['an answer that is not JSON', { raw: { contentType: 'text/html', body: '<html></html>' } }],
+    ['an unreadable record', { envelope: { status: '200', msg: 'ok', data: { list: [{ shop_id: 'x' }] } } }],
+  ])('leaves the record list as it was after %s', async (_, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const overlay = new SelectionOverlayState<unknown>();
+    await backend.rule({ path: 'mapi/Shop/index', times: 1, ...answer });
+    await overlay.load(() => shopList(context()));
+    expect(overlay.list).toBeUndefined();
+    await overlay.load(() => shopList(context()));
+    expect(overlay.list).toHaveLength(3);
+    await backend.rule({ path: 'mapi/Shop/index', times: 1, ...answer });
+    await overlay.load(() => shopList(context()));
+    expect(overlay.list).toHaveLength(3);
+  });
+
+  it('signs out on a rejected token', async () => {
+    const nav = context();
+    await backend.rule({ path: 'mapi/Shop/index', envelope: { status: '102', msg: '请重新登录' } });
+    expect(await shopList(nav)).toBeUndefined();
+    expect(nav.resetToRoot).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SelectionOverlayState', () => {
+  it('starts hidden, flips with its opener and hides on a pick in the same step as the choice', () => {
+    const overlay = new SelectionOverlayState<string>();
+    expect(overlay.hidden).toBe(true);
+    overlay.toggle();
+    expect(overlay.hidden).toBe(false);
+    let hiddenWhenChosen: boolean | undefined;
+    overlay.pick('南山店', () => (hiddenWhenChosen = overlay.hidden));
+    expect(hiddenWhenChosen).toBe(true);
+    overlay.toggle();
+    overlay.toggle();
+    expect(overlay.hidden).toBe(true);
+  });
+});
