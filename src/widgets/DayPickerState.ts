@@ -3,8 +3,8 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 export type DayField = 'start' | 'end';
 
 /** The calendar offers the days from the first to the last, both included (local dates). */
-export const FIRST_DAY = new Date(2000, 0, 1);
-export const LAST_DAY = new Date(2100, 0, 1);
+const FIRST_DAY = new Date(2000, 0, 1);
+const LAST_DAY = new Date(2100, 0, 1);
 
 const SECONDS_TO_END_OF_DAY = 86399;
 
