@@ -51,7 +51,8 @@ export class MyClientState {
       (this.deps.schedule ?? setTimeout)(
         action(() => {
           this.agreementShown = true;
-          this.releaseBack = this.navigator.blockRootBack();
+          // The dialog must be answered: the back key does not close it.
+          this.releaseBack = this.navigator.interceptBack(() => undefined);
         }),
         AGREEMENT_DELAY_MS,
       );

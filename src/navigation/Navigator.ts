@@ -20,7 +20,7 @@ export class Navigator implements NavContext {
 
   private nextId = 1;
   private readonly results = new Map<number, (result: unknown) => void>();
-  private rootBackBlockers = 0;
+  private backInterceptors: { depth: number; handler: () => void }[] = [];
 
   constructor(private readonly onRootBack: () => void = () => undefined) {
     makeObservable<Navigator, 'removePage'>(this, {
@@ -68,24 +68,26 @@ export class Navigator implements NavContext {
   }
 
   /**
-   * While a blocker is held, the back key on the shell does nothing (a modal that must be answered).
-   * Pages pushed above it still close with the back key. Returns the release function.
+   * A modal on the current page (a dialog, a calendar) takes the back key while it is open: the
+   * handler runs instead of closing the page. Pages pushed above the modal still close first.
+   * Returns the release function.
    */
-  blockRootBack(): () => void {
-    this.rootBackBlockers += 1;
-    let released = false;
+  interceptBack(handler: () => void): () => void {
+    const entry = { depth: this.livePages.length, handler };
+    this.backInterceptors.push(entry);
     return () => {
-      if (!released) {
-        released = true;
-        this.rootBackBlockers -= 1;
-      }
+      this.backInterceptors = this.backInterceptors.filter((e) => e !== entry);
     };
   }
 
-  /** The device back key: closes the top page, or on the shell runs the shell's back action. */
+  /** The device back key: a modal's handler, else closes the top page, else the shell's back action. */
   handleBack(): void {
+    const modal = this.backInterceptors.at(-1);
+    if (modal !== undefined && this.livePages.length <= modal.depth) {
+      modal.handler();
+      return;
+    }
     if (this.pop()) return;
-    if (this.rootBackBlockers > 0) return;
     this.onRootBack();
   }
 }

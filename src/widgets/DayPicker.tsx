@@ -1,5 +1,7 @@
 import { CenterPopup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect } from 'react';
+import { useNavigator } from '../navigation/NavigatorContext';
 import { type DayPickerState, isSameDay, isSelectableDay, monthCells } from './DayPickerState';
 import './DayPicker.css';
 
@@ -11,6 +13,13 @@ function dayName(day: Date): string {
 
 /** The modal calendar of a screen's day fields; shown while one of them is being picked. */
 export const DayPicker = observer(function DayPicker({ state }: { state: DayPickerState }) {
+  const navigator = useNavigator();
+  const open = state.openField !== undefined;
+  // The back key closes an open calendar like a dismissal, not the page under it.
+  useEffect(
+    () => (open ? navigator.interceptBack(() => state.dismiss()) : undefined),
+    [open, navigator, state],
+  );
   const month = state.shownMonth;
   const year = month.getFullYear();
   const monthIndex = month.getMonth();
@@ -19,6 +28,8 @@ export const DayPicker = observer(function DayPicker({ state }: { state: DayPick
       visible={state.openField !== undefined}
       onMaskClick={() => state.dismiss()}
       destroyOnClose
+      // The calendar keeps its design width; the popup's own limit (75vw) would cut it.
+      style={{ '--max-width': '90vw' } as CSSProperties}
       role="dialog"
       aria-label={state.openField === 'end' ? '选择结束日期' : '选择开始日期'}
     >

@@ -1,0 +1,45 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from './Navigator';
+
+describe('Navigator', () => {
+  it('resolves a push with the result the page is popped with, the same object', async () => {
+    const navigator = new Navigator();
+    const record = { is_read: 0 };
+    const opened = navigator.push<typeof record>(() => 'detail');
+    expect(navigator.livePages).toHaveLength(1);
+    expect(navigator.pop(record)).toBe(true);
+    await expect(opened).resolves.toBe(record);
+    expect(navigator.livePages).toHaveLength(0);
+    expect(navigator.pop()).toBe(false);
+  });
+
+  it('replaces every page by a fresh shell', () => {
+    const navigator = new Navigator();
+    void navigator.push(() => 'a');
+    void navigator.push(() => 'b');
+    const generation = navigator.rootGeneration;
+    navigator.resetToRoot();
+    expect(navigator.pages).toEqual([]);
+    expect(navigator.rootGeneration).toBe(generation + 1);
+  });
+
+  it('sends the back key to the top page, then a modal of the page below, then the shell', () => {
+    const quit = vi.fn();
+    const navigator = new Navigator(quit);
+    const dismissDialog = vi.fn();
+    const release = navigator.interceptBack(dismissDialog);
+    void navigator.push(() => 'agreement page above the dialog');
+
+    navigator.handleBack();
+    expect(navigator.livePages).toHaveLength(0);
+    expect(dismissDialog).not.toHaveBeenCalled();
+
+    navigator.handleBack();
+    expect(dismissDialog).toHaveBeenCalledTimes(1);
+    expect(quit).not.toHaveBeenCalled();
+
+    release();
+    navigator.handleBack();
+    expect(quit).toHaveBeenCalledTimes(1);
+  });
+});
