@@ -308,9 +308,9 @@ interface Model {
   [key: string]: Kind;
 }
 
-function model(spec: string, nested: Record<string, Kind> = {}): Model {
+function model(fields: string, nested: Record<string, Kind> = {}): Model {
   return {
-    ...Object.fromEntries(spec.split(' ').map((entry) => entry.split(':') as [string, Kind])),
+    ...Object.fromEntries(fields.split(' ').map((entry) => entry.split(':') as [string, Kind])),
     ...nested,
   };
 }
