@@ -1,26 +1,18 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { control, type ControlClient } from '../../devserver/control';
-import { type DevServer, startDevServer } from '../../devserver/server';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startDevServer } from '../../devserver/server';
 import { asText, isJsonObject, parseJson } from '../info/json';
+import { useDevBackend } from '../testing/devBackend';
 import { FakeDevice } from '../testing/stores';
 import { BaseResult } from './BaseResult';
 import { DioMananger } from './DioMananger';
 import { UserManager } from './UserManager';
 
-let server: DevServer;
-let backend: ControlClient;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  backend = control(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => backend.reset());
+const backend = useDevBackend();
 
 function client(timeouts = { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 }) {
-  return DioMananger.configure({ baseUrl: server.url, ...timeouts });
+  return DioMananger.configure({ baseUrl: backend.url, ...timeouts });
 }
 
 async function signIn(): Promise<string> {

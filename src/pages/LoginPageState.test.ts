@@ -1,25 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { control, type ControlClient } from '../../devserver/control';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO } from '../../devserver/seed';
-import { type DevServer, startDevServer } from '../../devserver/server';
 import { DioMananger } from '../manager/DioMananger';
 import type { UserManager } from '../manager/UserManager';
 import { setDevicePlatform } from '../platform/device';
+import { useDevBackend } from '../testing/devBackend';
 import { FakeDevice } from '../testing/stores';
 import { LoginPageState } from './LoginPageState';
 
-let server: DevServer;
-let backend: ControlClient;
+const backend = useDevBackend();
 let users: UserManager;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  backend = control(server.url);
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await backend.reset();
-  DioMananger.configure({ baseUrl: server.url });
   users = await new FakeDevice().start();
 });
 afterEach(() => setDevicePlatform('web'));
@@ -87,7 +78,7 @@ describe('LoginPageState.onTapLogin', () => {
     ['no network answer in time', { stall: 'headers' as const }, '网络连接超时,请检查网络'],
     ['an HTML page', { raw: { contentType: 'text/html', body: '<html></html>' } }, '登录失败'],
   ])('shows a toast and stays signed out on %s', async (_, rule, message) => {
-    DioMananger.configure({ baseUrl: server.url, connectTimeoutMs: 200 });
+    DioMananger.configure({ baseUrl: backend.url, connectTimeoutMs: 200 });
     await backend.rule({ path: 'mapi/Person/login', ...rule });
     const { state, navigator, toast } = screen(DEMO.owner.mobile, DEMO.owner.password);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,29 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { control, type ControlClient } from '../../devserver/control';
-import { signIn } from '../../devserver/mapiClient';
-import { type DevServer, startDevServer } from '../../devserver/server';
-import { parseJson } from '../info/json';
-import { DioMananger } from '../manager/DioMananger';
-import { FakeDevice } from '../testing/stores';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInOwner, useDevBackend } from '../testing/devBackend';
 import { persongroupList, shopList, staffList } from './pickerLists';
 import { SelectionOverlayState } from './SelectionOverlayState';
 
-let server: DevServer;
-let backend: ControlClient;
+const backend = useDevBackend();
 let token: string;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  backend = control(server.url);
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await backend.reset();
-  DioMananger.configure({ baseUrl: server.url, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
-  token = await signIn(server.url, { mobile: '13800000000', password: '123456' });
-  const users = await new FakeDevice().start();
-  users.setUserInfo(parseJson('{"mobile":"13800000000","access":{}}'), token);
-  await backend.clearLog();
+  token = await signInOwner(backend);
 });
 
 const context = () => ({ resetToRoot: vi.fn() });
