@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { MyClientState } from './MyClientState';
 import { useNavigator } from './navigation/NavigatorContext';
-import { AgreementPage } from './pages/AgreementPage';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { MyPage } from './pages/MyPage';
+import { openAgreementPage } from './pages/openAgreementPage';
 import { AgreementDialog } from './widgets/AgreementDialog';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from './widgets/du';
 import './MyClient.css';
@@ -16,7 +16,6 @@ export const MyClient = Object.assign(
     const navigator = useNavigator();
     const [state] = useState(() => new MyClientState({ navigator }));
     useEffect(() => state.onFirstShown(), [state]);
-    const openAgreement = () => void navigator.push(() => <AgreementPage />);
     return (
       <div className="my-client">
         {state.isSignedIn() ? <Tabs state={state} /> : <LoginPage />}
@@ -26,7 +25,7 @@ export const MyClient = Object.assign(
             positiveText="同意"
             onCancelPressed={() => state.refuse()}
             onPositivePressed={() => state.agree()}
-            onOpenAgreement={openAgreement}
+            onOpenAgreement={() => openAgreementPage(navigator)}
           />
         )}
       </div>

@@ -5,9 +5,9 @@ import { useNavigator } from '../navigation/NavigatorContext';
 import { devicePlatform } from '../platform/device';
 import { AgreementLine } from '../widgets/AgreementDialog';
 import { du } from '../widgets/du';
-import { AgreementPage } from './AgreementPage';
 import { LoginPageState } from './LoginPageState';
 import { MyInputView } from './MyInputView';
+import { openAgreementPage } from './openAgreementPage';
 import './LoginPage.css';
 
 export const LoginPage = observer(function LoginPage() {
@@ -31,7 +31,7 @@ export const LoginPage = observer(function LoginPage() {
   );
   const createAgreement = () =>
     devicePlatform() === 'android' ? (
-      <AgreementLine onOpenAgreement={() => void navigator.push(() => <AgreementPage />)} />
+      <AgreementLine onOpenAgreement={() => openAgreementPage(navigator)} />
     ) : null;
 
   return (
