@@ -1,4 +1,5 @@
-import { badRequest } from './envelope';
+import type { Action, SignedInCall } from './controller';
+import { badRequest, success } from './envelope';
 import type { Form } from './form';
 import type { WireValue } from './wire';
 
@@ -13,4 +14,9 @@ export function listEnvelope<T extends WireValue>(rows: readonly T[], form: Form
   if (page < 1) throw badRequest('page');
   const start = (page - 1) * limit;
   return { count: rows.length, list: rows.slice(start, start + limit) };
+}
+
+/** An "index" action: the rows the call may see, as a list envelope paged by the form. */
+export function indexAction<T extends WireValue>(rows: (call: SignedInCall) => readonly T[]): Action {
+  return { access: 'index', handle: (call) => success(listEnvelope(rows(call), call.form)) };
 }

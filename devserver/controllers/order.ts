@@ -1,7 +1,6 @@
 import type { Controller } from '../controller';
-import { success } from '../envelope';
 import type { Form } from '../form';
-import { listEnvelope } from '../paging';
+import { indexAction } from '../paging';
 import type { GoodsRecord, OrderRecord } from '../records';
 import type { OrderRow } from '../seed';
 import type { DevState } from '../state';
@@ -9,16 +8,9 @@ import type { DevState } from '../state';
 export const order: Controller = {
   name: 'Order',
   actions: {
-    index: {
-      access: 'index',
-      handle: ({ state, form }) =>
-        success(
-          listEnvelope(
-            newestFirst(matching(state.db.orders, form)).map((row) => orderRecord(row, state)),
-            form,
-          ),
-        ),
-    },
+    index: indexAction(({ state, form }) =>
+      newestFirst(matching(state.db.orders, form)).map((row) => orderRecord(row, state)),
+    ),
   },
 };
 

@@ -1,7 +1,7 @@
 import { accountRecord } from '../accounts';
 import type { Controller } from '../controller';
-import { Refusal, STATUS, success, type Envelope } from '../envelope';
-import { listEnvelope } from '../paging';
+import { Refusal, STATUS, type Envelope } from '../envelope';
+import { indexAction } from '../paging';
 import type { StaffRecord } from '../records';
 import type { Person } from '../seed';
 import type { DevState } from '../state';
@@ -28,16 +28,7 @@ export const person: Controller = {
         return { status: STATUS.success, msg: '登录成功', token: state.openSession(found), data };
       },
     },
-    index: {
-      access: 'index',
-      handle: ({ state, form }) =>
-        success(
-          listEnvelope(
-            state.db.persons.map((p) => staffRecord(p, state)),
-            form,
-          ),
-        ),
-    },
+    index: indexAction(({ state }) => state.db.persons.map((p) => staffRecord(p, state))),
   },
 };
 

@@ -1,24 +1,12 @@
 import type { Controller } from '../controller';
-import { success } from '../envelope';
-import { listEnvelope } from '../paging';
+import { indexAction } from '../paging';
 import type { PersongroupRecord } from '../records';
 
 export const persongroup: Controller = {
   name: 'Persongroup',
   actions: {
-    index: {
-      access: 'index',
-      handle: ({ state, form }) =>
-        success(
-          listEnvelope(
-            state.db.groups.map(({ name, status, group_id }): PersongroupRecord => ({
-              name,
-              status,
-              group_id,
-            })),
-            form,
-          ),
-        ),
-    },
+    index: indexAction(({ state }) =>
+      state.db.groups.map(({ name, status, group_id }): PersongroupRecord => ({ name, status, group_id })),
+    ),
   },
 };

@@ -1,10 +1,9 @@
 import type { Controller } from '../controller';
-import { success } from '../envelope';
-import { listEnvelope } from '../paging';
+import { indexAction } from '../paging';
 
 export const shop: Controller = {
   name: 'Shop',
   actions: {
-    index: { access: 'index', handle: ({ state, form }) => success(listEnvelope(state.db.shops, form)) },
+    index: indexAction(({ state }) => state.db.shops),
   },
 };
