@@ -17,15 +17,7 @@ export const LoginPage = observer(function LoginPage() {
 
   const createColumnDriver = (height: string) => <div style={{ height, flex: 'none' }} />;
   const createLoginBtn = () => (
-    <button
-      type="button"
-      className="login-button"
-      onClick={() => {
-        // Closes the keyboard before anything else happens.
-        (document.activeElement as HTMLElement | null)?.blur();
-        void state.onTapLogin();
-      }}
-    >
+    <button type="submit" className="login-button">
       登录
     </button>
   );
@@ -36,7 +28,16 @@ export const LoginPage = observer(function LoginPage() {
 
   return (
     <div className="login-page">
-      <div className="login-column">
+      <form
+        className="login-column"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          // Closes the keyboard before anything else happens.
+          (document.activeElement as HTMLElement | null)?.blur();
+          void state.onTapLogin();
+        }}
+      >
         {createColumnDriver(du(230))}
         <img className="login-logo" src={`${import.meta.env.BASE_URL}images/logo.png`} alt="朔禾商家版" />
         {createColumnDriver(du(120))}
@@ -57,7 +58,7 @@ export const LoginPage = observer(function LoginPage() {
         {createLoginBtn()}
         {createColumnDriver(du(50))}
         {createAgreement()}
-      </div>
+      </form>
     </div>
   );
 });
