@@ -186,8 +186,9 @@ export class UserManager {
       .then(() =>
         token === undefined ? this.credentials.remove(TOKEN_KEY) : this.credentials.set(TOKEN_KEY, token),
       )
+      // Only the kind of failure is logged: a store's error could quote what it was given.
       .catch((e: unknown) =>
-        console.error('storing the sign-in token failed', e instanceof Error ? e.name : e),
+        console.error('protected storage write failed:', e instanceof Error ? e.name : 'unknown'),
       );
   }
 }
