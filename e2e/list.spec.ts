@@ -4,6 +4,10 @@ import { expect, test } from './fixtures';
 async function openList(page: Page) {
   await page.evaluate(() => window.__console!.openListDemo());
   await expect(page.getByRole('listitem')).toHaveCount(8);
+  // Gestures aimed at the list must not land on the shell while the page still slides in.
+  await page
+    .locator('.nav-page')
+    .evaluate((el) => Promise.all(el.getAnimations().map((animation) => animation.finished)));
 }
 
 async function scrollToEnd(page: Page) {
