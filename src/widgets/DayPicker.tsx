@@ -11,6 +11,24 @@ function dayName(day: Date): string {
   return `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`;
 }
 
+function MonthButton({
+  label,
+  text,
+  enabled,
+  onTap,
+}: {
+  label: string;
+  text: string;
+  enabled: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" aria-label={label} disabled={!enabled} onClick={onTap}>
+      {text}
+    </button>
+  );
+}
+
 /** The modal calendar of a screen's day fields; shown while one of them is being picked. */
 export const DayPicker = observer(function DayPicker({ state }: { state: DayPickerState }) {
   const navigator = useNavigator();
@@ -35,39 +53,31 @@ export const DayPicker = observer(function DayPicker({ state }: { state: DayPick
     >
       <div className="day-picker">
         <div className="day-picker-head">
-          <button
-            type="button"
-            aria-label="上一年"
-            disabled={!state.canShowEarlier}
-            onClick={() => state.showMonth(-12)}
-          >
-            «
-          </button>
-          <button
-            type="button"
-            aria-label="上个月"
-            disabled={!state.canShowEarlier}
-            onClick={() => state.showMonth(-1)}
-          >
-            ‹
-          </button>
+          <MonthButton
+            label="上一年"
+            text="«"
+            enabled={state.canShowEarlier}
+            onTap={() => state.showMonth(-12)}
+          />
+          <MonthButton
+            label="上个月"
+            text="‹"
+            enabled={state.canShowEarlier}
+            onTap={() => state.showMonth(-1)}
+          />
           <div className="day-picker-title">{`${year}年${monthIndex + 1}月`}</div>
-          <button
-            type="button"
-            aria-label="下个月"
-            disabled={!state.canShowLater}
-            onClick={() => state.showMonth(1)}
-          >
-            ›
-          </button>
-          <button
-            type="button"
-            aria-label="下一年"
-            disabled={!state.canShowLater}
-            onClick={() => state.showMonth(12)}
-          >
-            »
-          </button>
+          <MonthButton
+            label="下个月"
+            text="›"
+            enabled={state.canShowLater}
+            onTap={() => state.showMonth(1)}
+          />
+          <MonthButton
+            label="下一年"
+            text="»"
+            enabled={state.canShowLater}
+            onTap={() => state.showMonth(12)}
+          />
         </div>
         <div className="day-picker-grid">
           {WEEKDAYS.map((weekday) => (

@@ -81,23 +81,20 @@ function listenForPull(element: HTMLElement, pull: PullToRefreshState, reload: (
     e.preventDefault();
   };
 
-  element.addEventListener('touchstart', touchStart, { passive: true });
-  element.addEventListener('touchmove', touchMove, { passive: false });
-  element.addEventListener('touchend', touchEnd);
-  element.addEventListener('touchcancel', touchCancel);
-  element.addEventListener('pointerdown', pointerDown);
-  element.addEventListener('click', click, true);
-  window.addEventListener('pointermove', pointerMove);
-  window.addEventListener('pointerup', pointerUp);
+  const listeners: [EventTarget, string, EventListener, AddEventListenerOptions?][] = [
+    [element, 'touchstart', touchStart as EventListener, { passive: true }],
+    [element, 'touchmove', touchMove as EventListener, { passive: false }],
+    [element, 'touchend', touchEnd],
+    [element, 'touchcancel', touchCancel],
+    [element, 'pointerdown', pointerDown as EventListener],
+    [element, 'click', click as EventListener, { capture: true }],
+    [window, 'pointermove', pointerMove as EventListener],
+    [window, 'pointerup', pointerUp as EventListener],
+  ];
+  for (const [target, type, listener, options] of listeners) target.addEventListener(type, listener, options);
   return () => {
-    element.removeEventListener('touchstart', touchStart);
-    element.removeEventListener('touchmove', touchMove);
-    element.removeEventListener('touchend', touchEnd);
-    element.removeEventListener('touchcancel', touchCancel);
-    element.removeEventListener('pointerdown', pointerDown);
-    element.removeEventListener('click', click, true);
-    window.removeEventListener('pointermove', pointerMove);
-    window.removeEventListener('pointerup', pointerUp);
+    for (const [target, type, listener, options] of listeners)
+      target.removeEventListener(type, listener, options);
   };
 }
 
