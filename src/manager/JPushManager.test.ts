@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type JsonValue, parseJson } from '../info/json';
 import type { AudioPlayer } from '../platform/audio';
 import { setDevicePlatform } from '../platform/device';
-import { deliverWebPushMessage, type PushClient, type PushHandlers, WebPushClient } from '../platform/push';
+import { deliverWebPushMessage, WebPushClient } from '../platform/push';
+import type { PushClient, PushHandlers } from '../platform/pushTypes';
 import { EventBusManager, EventCollectMessage } from './EventBusManager';
 import { JPushManager, type PushSession } from './JPushManager';
 

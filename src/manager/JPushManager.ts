@@ -1,7 +1,8 @@
 import { asText, isJsonObject, parseJson, type JsonValue } from '../info/json';
 import { type AudioPlayer, HtmlAudioPlayer } from '../platform/audio';
 import { devicePlatform } from '../platform/device';
-import { defaultPushClient, type PushClient, type PushMessage } from '../platform/push';
+import { defaultPushClient } from '../platform/push';
+import type { PushClient, PushMessage } from '../platform/pushTypes';
 import { EventBusManager, EventCollectMessage } from './EventBusManager';
 import { UserManager } from './UserManager';
 
