@@ -1,12 +1,11 @@
-import { createElement } from 'react';
 import { DioMananger } from './manager/DioMananger';
 import { EventBusManager, EventCollectMessage } from './manager/EventBusManager';
 import { UserManager } from './manager/UserManager';
 import { PreferencesStore } from './platform/preferences';
 import type { Navigator } from './navigation/Navigator';
+import { pushLazy } from './navigation/pushLazy';
 import { type DevicePlatform, QUIT_EVENT, setDevicePlatform } from './platform/device';
 import { deliverWebPushMessage } from './platform/push';
-import { ListDemoPage } from './testBuildListDemo';
 
 /** What end-to-end tests reach through window.__console. Only the test build contains it. */
 export interface ConsoleTestHooks {
@@ -48,7 +47,7 @@ export function installTestBuildHooks(navigator: Navigator): void {
     releaseStartup: () => releaseStartup(),
     collected: [],
     pushMessage: (message) => deliverWebPushMessage(message),
-    openListDemo: () => void navigator.push(() => createElement(ListDemoPage)),
+    openListDemo: () => void pushLazy(navigator, () => import('./testBuildListDemo'), {}),
   };
   window.__console = hooks;
   window.addEventListener(QUIT_EVENT, () => (hooks.quit = true));

@@ -1,12 +1,11 @@
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { OrderInfoBase, type OrderInfo } from './info/OrderInfo';
+import { orderIndex } from './api/order';
+import type { OrderInfo } from './info/OrderInfo';
 import type { ShopInfo } from './info/ShopInfo';
-import { useNavigator } from './navigation/NavigatorContext';
-import type { Navigator } from './navigation/Navigator';
+import { type ScreenDeps, useScreenState } from './pages/ScreenDeps';
 import { DateUtils } from './utils/DateUtils';
 import { DayPicker } from './widgets/DayPicker';
+import { PageScaffold } from './widgets/PageScaffold';
 import { DayPickerState } from './widgets/DayPickerState';
 import { DynamicListView } from './widgets/listview/DynamicListView';
 import { DynamicListViewHandle } from './widgets/listview/DynamicListViewState';
@@ -26,28 +25,23 @@ class ListDemoState {
   shopId: number | undefined;
   readonly list: ListRequester<OrderInfo>;
 
-  constructor(navigator: Navigator) {
-    this.list = new ListRequester({
-      endpoint: 'mapi/Order/index',
-      envelope: OrderInfoBase.fromJson,
-      context: navigator,
-      filters: () => ({
+  constructor(deps: ScreenDeps) {
+    this.list = new ListRequester((page) =>
+      orderIndex(deps.api, page, {
         create_time_start: this.days.startSeconds,
         create_time_end: this.days.endSeconds,
         shop_id: this.shopId,
       }),
-    });
-    void this.shops.load(() => shopList(navigator));
+    );
+    void this.shops.load(() => shopList(deps.api));
   }
 }
 
-export const ListDemoPage = observer(function ListDemoPage() {
-  const navigator = useNavigator();
-  const [state] = useState(() => new ListDemoState(navigator));
+const ListDemoPage = observer(function ListDemoPage() {
+  const state = useScreenState((deps) => new ListDemoState(deps));
   const dayLabel = (day: Date | undefined, unset: string) => (day ? DateUtils.formatDate_2(day) : unset);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <NavBar onBack={() => navigator.pop()}>列表</NavBar>
+    <PageScaffold title="列表" background="#fff">
       <div style={{ display: 'flex' }}>
         <button type="button" onClick={() => state.shops.toggle()}>
           店铺名称
@@ -64,6 +58,7 @@ export const ListDemoPage = observer(function ListDemoPage() {
           handle={state.listView}
           initRequester={state.list.initRequester}
           dataRequester={state.list.dataRequester}
+          itemKey={(order) => order.order_id ?? ''}
           itemBuilder={(items, index) => (
             <div style={{ height: 100, borderBottom: '1px solid #eee' }}>{items[index]?.order_id}</div>
           )}
@@ -79,6 +74,8 @@ export const ListDemoPage = observer(function ListDemoPage() {
         />
       </div>
       <DayPicker state={state.days} />
-    </div>
+    </PageScaffold>
   );
 });
+
+export default ListDemoPage;

@@ -13,14 +13,16 @@ describe('Navigator', () => {
     expect(navigator.pop()).toBe(false);
   });
 
-  it('replaces every page by a fresh shell', () => {
+  it('replaces every page by a fresh shell, and whoever awaits a dropped page hears no result', async () => {
     const navigator = new Navigator();
-    void navigator.push(() => 'a');
-    void navigator.push(() => 'b');
+    const first = navigator.push(() => 'a');
+    const second = navigator.push(() => 'b');
     const generation = navigator.rootGeneration;
     navigator.resetToRoot();
     expect(navigator.pages).toEqual([]);
     expect(navigator.rootGeneration).toBe(generation + 1);
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(navigator.pop('late')).toBe(false);
   });
 
   it('sends the back key to the top page, then a modal of the page below, then the shell', () => {

@@ -55,10 +55,15 @@ export class Navigator implements NavContext {
     return true;
   }
 
-  /** Drops every page and builds the shell afresh (sign-in, sign-out, a rejected token). */
+  /**
+   * Drops every page and builds the shell afresh (sign-in, sign-out, a rejected token). Whoever
+   * awaits a dropped page hears it closed with no result, so no `await push(...)` is left hanging.
+   */
   resetToRoot(): void {
     this.pages = [];
+    const pending = [...this.results.values()];
     this.results.clear();
+    for (const resolve of pending) resolve(undefined);
     this.rootGeneration += 1;
   }
 

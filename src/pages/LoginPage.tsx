@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { JPushManager } from '../manager/JPushManager';
 import { useNavigator } from '../navigation/NavigatorContext';
@@ -6,13 +6,14 @@ import { devicePlatform } from '../platform/device';
 import { AgreementLine } from '../widgets/AgreementDialog';
 import { du } from '../widgets/du';
 import { LoginPageState } from './LoginPageState';
+import { useScreenState } from './ScreenDeps';
 import { MyInputView } from './MyInputView';
 import { openAgreementPage } from './openAgreementPage';
 import './LoginPage.css';
 
 export const LoginPage = observer(function LoginPage() {
   const navigator = useNavigator();
-  const [state] = useState(() => new LoginPageState({ navigator }));
+  const state = useScreenState((deps) => new LoginPageState(deps));
   useEffect(() => void JPushManager.getInstance().setAlias(), []);
 
   const createColumnDriver = (height: string) => <div style={{ height, flex: 'none' }} />;

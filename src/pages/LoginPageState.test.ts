@@ -4,6 +4,7 @@ import { DioMananger } from '../manager/DioMananger';
 import type { UserManager } from '../manager/UserManager';
 import { setDevicePlatform } from '../platform/device';
 import { useDevBackend } from '../testing/devBackend';
+import { testScreenDeps } from '../testing/screens';
 import { FakeDevice } from '../testing/stores';
 import { LoginPageState } from './LoginPageState';
 
@@ -16,12 +17,11 @@ beforeEach(async () => {
 afterEach(() => setDevicePlatform('web'));
 
 function screen(account: string, password: string) {
-  const navigator = { resetToRoot: vi.fn() };
-  const toast = vi.fn();
-  const state = new LoginPageState({ navigator, toast });
+  const { deps, resetToRoot, toast } = testScreenDeps({ users });
+  const state = new LoginPageState(deps);
   state.setAccount(account);
   state.setPassword(password);
-  return { state, navigator, toast };
+  return { state, navigator: { resetToRoot }, toast };
 }
 
 describe('LoginPageState.onTapLogin', () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../api/call';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
 import { persongroupList, shopList, staffList } from './pickerLists';
 import { SelectionOverlayState } from './SelectionOverlayState';
@@ -10,21 +11,17 @@ beforeEach(async () => {
   token = await signInOwner(backend);
 });
 
-const context = () => ({ resetToRoot: vi.fn() });
+const api = () => new Api({ context: { resetToRoot: vi.fn() }, token: () => token });
 
 describe('the lists behind the selection overlays', () => {
   it.each([
-    ['stores', 'mapi/Shop/index', async () => (await shopList(context()))?.map((shop) => shop.name)],
+    ['stores', 'mapi/Shop/index', async () => (await shopList(api()))?.map((shop) => shop.name)],
     [
       'staff members',
       'mapi/Person/index',
-      async () => (await staffList(context()))?.map((staff) => staff.username),
+      async () => (await staffList(api()))?.map((staff) => staff.username),
     ],
-    [
-      'roles',
-      'mapi/Persongroup/index',
-      async () => (await persongroupList(context()))?.map((role) => role.name),
-    ],
+    ['roles', 'mapi/Persongroup/index', async () => (await persongroupList(api()))?.map((role) => role.name)],
   ])('reads the %s in the answer order, asking with the token alone', async (_, path, names) => {
     const listed = await names();
     expect(listed?.length).toBeGreaterThan(0);
@@ -34,7 +31,7 @@ describe('the lists behind the selection overlays', () => {
   });
 
   it('lists the seeded stores by name', async () => {
-    expect((await shopList(context()))?.map((shop) => shop.name)).toEqual([
+    expect((await shopList(api()))?.map((shop) => shop.name)).toEqual([
       '悦禾轻食(南山科技园店)',
       '悦禾轻食(福田中心店)',
       '悦禾轻食(宝安壹方城店)',
@@ -50,19 +47,19 @@ describe('the lists behind the selection overlays', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const overlay = new SelectionOverlayState<unknown>();
     await backend.rule({ path: 'mapi/Shop/index', times: 1, ...answer });
-    await overlay.load(() => shopList(context()));
+    await overlay.load(() => shopList(api()));
     expect(overlay.list).toBeUndefined();
-    await overlay.load(() => shopList(context()));
+    await overlay.load(() => shopList(api()));
     expect(overlay.list).toHaveLength(3);
     await backend.rule({ path: 'mapi/Shop/index', times: 1, ...answer });
-    await overlay.load(() => shopList(context()));
+    await overlay.load(() => shopList(api()));
     expect(overlay.list).toHaveLength(3);
   });
 
   it('signs out on a rejected token', async () => {
-    const nav = context();
+    const nav = { resetToRoot: vi.fn() };
     await backend.rule({ path: 'mapi/Shop/index', envelope: { status: '102', msg: '请重新登录' } });
-    expect(await shopList(nav)).toBeUndefined();
+    expect(await shopList(new Api({ context: nav, token: () => token }))).toBeUndefined();
     expect(nav.resetToRoot).toHaveBeenCalledTimes(1);
   });
 });

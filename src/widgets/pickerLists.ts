@@ -1,44 +1,32 @@
-import type { JsonValue } from '../info/json';
+import type { Api, ApiResult } from '../api/call';
+import { personIndex } from '../api/person';
+import { persongroupIndex } from '../api/persongroup';
+import { shopIndex } from '../api/shop';
 import type { ListEnvelope } from '../info/listEnvelope';
-import { PersongroupInfoBase, type PersongroupInfo } from '../info/PersongroupInfo';
-import { ShopInfoBase, type ShopInfo } from '../info/ShopInfo';
-import { StaffInfoBase, type StaffInfo } from '../info/StaffInfo';
-import { DioMananger } from '../manager/DioMananger';
-import { UserManager } from '../manager/UserManager';
-import type { NavContext } from '../navigation/NavContext';
+import type { PersongroupInfo } from '../info/PersongroupInfo';
+import type { ShopInfo } from '../info/ShopInfo';
+import type { StaffInfo } from '../info/StaffInfo';
 
 /**
  * The records behind a selection overlay: the whole list, asked for with the token alone. Undefined
  * when the request failed in any way; the user is told nothing.
  */
-async function recordList<T>(
-  endpoint: string,
-  envelope: (data: JsonValue | undefined) => ListEnvelope<T>,
-  context: NavContext,
-): Promise<T[] | undefined> {
-  try {
-    const result = await DioMananger.getInstance().post(endpoint, {
-      context,
-      data: { token: UserManager.getInstance().getToken() },
-    });
-    return result.isSuccess() ? envelope(result.data).list : undefined;
-  } catch (e) {
-    console.error(`reading the records of ${endpoint} failed`, e);
-    return undefined;
-  }
+async function recordList<T>(answer: Promise<ApiResult<ListEnvelope<T>>>): Promise<T[] | undefined> {
+  const result = await answer;
+  return result.ok ? result.value.list : undefined;
 }
 
 /** The merchant's stores. */
-export function shopList(context: NavContext): Promise<ShopInfo[] | undefined> {
-  return recordList('mapi/Shop/index', ShopInfoBase.fromJson, context);
+export function shopList(api: Api): Promise<ShopInfo[] | undefined> {
+  return recordList(shopIndex(api));
 }
 
 /** The merchant's staff members. */
-export function staffList(context: NavContext): Promise<StaffInfo[] | undefined> {
-  return recordList('mapi/Person/index', StaffInfoBase.fromJson, context);
+export function staffList(api: Api): Promise<StaffInfo[] | undefined> {
+  return recordList(personIndex(api));
 }
 
 /** The staff roles. */
-export function persongroupList(context: NavContext): Promise<PersongroupInfo[] | undefined> {
-  return recordList('mapi/Persongroup/index', PersongroupInfoBase.fromJson, context);
+export function persongroupList(api: Api): Promise<PersongroupInfo[] | undefined> {
+  return recordList(persongroupIndex(api));
 }

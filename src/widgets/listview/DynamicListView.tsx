@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type Key, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ToastUtils } from '../../utils/ToastUtils';
 import {
   type DynamicListViewHandle,
@@ -15,6 +15,12 @@ import './DynamicListView.css';
 export interface DynamicListViewProps<T> extends ListRequesters<T> {
   /** The view of the row at `index`; `items` is every row the list holds. */
   itemBuilder: (items: readonly T[], index: number) => ReactNode;
+  /**
+   * The row's key: the record's id. A row is drawn again only when its record, its place or an
+   * observable it reads changes, or when the screen calls `DynamicListViewHandle.redrawRow`; so a
+   * page added at the end draws only its own rows.
+   */
+  itemKey: (item: T) => Key;
   /** Kept by a screen that reloads the list from outside; linked while this list is on screen. */
   handle?: DynamicListViewHandle<T>;
 }
@@ -104,6 +110,7 @@ function listenForPull(element: HTMLElement, pull: PullToRefreshState, reload: (
  */
 function DynamicListViewBody<T>({
   itemBuilder,
+  itemKey,
   initRequester,
   dataRequester,
   handle,
@@ -119,10 +126,16 @@ function DynamicListViewBody<T>({
       }),
   );
 
-  // The callbacks of the latest drawing are the ones each load calls.
+  // The callbacks of the latest drawing are the ones each load calls, and each row draws with.
+  const latest = useRef({ itemBuilder, items: state.items });
+  latest.current = { itemBuilder, items: state.items };
   useLayoutEffect(() => {
     state.requesters = { initRequester, dataRequester };
   });
+  const drawRow = useCallback((index: number) => {
+    const { itemBuilder: build, items: rows } = latest.current;
+    return rows === undefined ? null : build(rows, index);
+  }, []);
 
   useEffect(() => {
     const element = scroller.current;
@@ -146,6 +159,7 @@ function DynamicListViewBody<T>({
   useEffect(() => state.afterDraw());
 
   const items = state.items;
+  const keys = items === undefined ? [] : rowKeys(items, itemKey);
   return (
     <div className="dynamic-list">
       <div
@@ -163,10 +177,14 @@ function DynamicListViewBody<T>({
         ) : (
           <>
             <div role="list">
-              {items.map((_, index) => (
-                <div role="listitem" key={index}>
-                  {itemBuilder(items, index)}
-                </div>
+              {items.map((item, index) => (
+                <ListRow
+                  key={keys[index]}
+                  item={item}
+                  index={index}
+                  revision={state.revisionOf(item)}
+                  drawRow={drawRow}
+                />
               ))}
             </div>
             <div
@@ -185,6 +203,35 @@ function DynamicListViewBody<T>({
     </div>
   );
 }
+
+/**
+ * The rows' keys. New records can arrive between two pages and push a shown record onto the next
+ * page, so a key met again is told apart by its place rather than mixing up the two rows.
+ */
+function rowKeys<T>(items: readonly T[], itemKey: (item: T) => Key): Key[] {
+  const seen = new Set<Key>();
+  return items.map((item, index) => {
+    const key = itemKey(item);
+    if (!seen.has(key)) {
+      seen.add(key);
+      return key;
+    }
+    return `${String(key)}#${index}`;
+  });
+}
+
+interface ListRowProps {
+  /** Compared by identity: a new record draws the row again. */
+  item: unknown;
+  index: number;
+  revision: number;
+  drawRow: (index: number) => ReactNode;
+}
+
+/** One row; observer() also makes it skip drawing while its props are the same. */
+const ListRow = observer(function ListRow({ index, drawRow }: ListRowProps) {
+  return <div role="listitem">{drawRow(index)}</div>;
+});
 
 // observer() drops the type parameter; the cast gives it back.
 export const DynamicListView = observer(DynamicListViewBody) as typeof DynamicListViewBody;

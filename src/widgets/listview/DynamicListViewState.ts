@@ -68,6 +68,8 @@ export class DynamicListViewState<T> {
   private reloading = false;
   /** Rows just arrived: once drawn, a view they do not fill asks for the next page by itself. */
   private fillCheckDue = false;
+  /** How often each shown record was redrawn in place: a row draws again when its record or this changes. */
+  private readonly revisions = observable.map<T, number>({}, { deep: false });
 
   constructor(deps: DynamicListViewStateDeps<T>) {
     this.requesters = deps.requesters;
@@ -76,6 +78,7 @@ export class DynamicListViewState<T> {
       items: observableRef,
       isLoading: observable,
       supersedeNextPage: action,
+      redrawRow: action,
     });
   }
 
@@ -111,6 +114,7 @@ export class DynamicListViewState<T> {
     if (!this.isCurrent(generation)) return;
     runInAction(() => {
       this.items = rows;
+      this.revisions.clear();
       this.fillCheckDue = true;
     });
   }
@@ -138,6 +142,20 @@ export class DynamicListViewState<T> {
       this.isLoading = false;
     });
     if (rows?.length === 0) this.glideBackFromEnd();
+  }
+
+  /**
+   * Draws a record's row again after the record was changed in place (a message marked read, a
+   * transaction refunded): rows are drawn again only when their record changes, and this one is the
+   * same object.
+   */
+  redrawRow(record: T): void {
+    this.revisions.set(record, this.revisionOf(record) + 1);
+  }
+
+  /** How often the record's row was redrawn in place. */
+  revisionOf(record: T): number {
+    return this.revisions.get(record) ?? 0;
   }
 
   /** The scroll position changed. */
@@ -190,5 +208,10 @@ export class DynamicListViewHandle<T> {
   /** Reloads from the first page; does nothing while no list view is linked. */
   onRefresh(): void {
     void this.listState?.onRefresh();
+  }
+
+  /** Draws the record's row again after it was changed in place. */
+  redrawRow(record: T): void {
+    this.listState?.redrawRow(record);
   }
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrderInfoBase } from '../../info/OrderInfo';
-import type { Form } from '../../manager/DioMananger';
+import { Api } from '../../api/call';
+import { type OrderFilters, orderIndex } from '../../api/order';
+import { UserManager } from '../../manager/UserManager';
 import { signInOwner, useDevBackend } from '../../testing/devBackend';
 import { PageRefusedError } from './DynamicListViewState';
 import { ListRequester } from './listRecipe';
@@ -12,14 +13,10 @@ beforeEach(async () => {
   token = await signInOwner(backend);
 });
 
-function orders(filters?: () => Form) {
+function orders(filters: () => OrderFilters = () => ({})) {
   const context = { resetToRoot: vi.fn() };
-  const list = new ListRequester({
-    endpoint: 'mapi/Order/index',
-    envelope: OrderInfoBase.fromJson,
-    filters,
-    context,
-  });
+  const api = new Api({ context, token: () => UserManager.getInstance().getToken() });
+  const list = new ListRequester((page) => orderIndex(api, page, filters()));
   return { list, context };
 }
 
@@ -85,12 +82,13 @@ describe('ListRequester over the seeded orders', () => {
     ['an HTTP error', { httpStatus: 500, reason: 'Internal Server Error' }, 'Internal Server Error'],
     ['a success without a data object', { envelope: { status: '200', msg: 'ok' } }, undefined],
   ])('asks for the same page again after %s of a next page', async (_, answer, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { list } = orders();
     await list.initRequester();
     await backend.rule({ path: 'mapi/Order/index', times: 1, ...answer });
     const failure = await list.dataRequester().catch((e: unknown) => e);
-    if (message === undefined) expect(failure).not.toBeInstanceOf(PageRefusedError);
-    else expect(failure).toMatchObject({ userMessage: message });
+    expect(failure).toBeInstanceOf(PageRefusedError);
+    expect(failure).toMatchObject({ userMessage: message });
     expect(list.pageInfo.page).toBe(1);
     expect(await list.dataRequester()).toHaveLength(8);
     expect((await sentForms()).map((form) => form[2])).toEqual([
@@ -135,7 +133,7 @@ describe('ListRequester over the seeded orders', () => {
   });
 
   it('leaves the paging to the newest query when an older answer comes late', async () => {
-    const filters: Form = {};
+    const filters: OrderFilters = {};
     const { list } = orders(() => filters);
     await backend.rule({ path: 'mapi/Order/index', times: 1, delayMs: 300 });
     const older = list.initRequester();

@@ -1,22 +1,14 @@
-import type { JsonValue } from '../../info/json';
+import type { ApiResult, PageQuery } from '../../api/call';
 import type { ListEnvelope } from '../../info/listEnvelope';
 import { PageInfo } from '../../info/PageInfo';
-import { DioMananger, type Form } from '../../manager/DioMananger';
-import { UserManager } from '../../manager/UserManager';
-import type { NavContext } from '../../navigation/NavContext';
 import { type ListRequesters, PageRefusedError } from './DynamicListViewState';
 
-export interface ListRequesterOptions<T> {
-  /** The paged endpoint, such as "mapi/Order/index". */
-  endpoint: string;
-  /** The list envelope's reader, such as `OrderInfoBase.fromJson`. */
-  envelope: (data: JsonValue | undefined) => ListEnvelope<T>;
-  /** The screen's filters, read at each request; they follow token, limit and page in the form. */
-  filters?: () => Form;
-  /** The screen's page stack, so a rejected sign-in brings back the sign-in screen. */
-  context: NavContext;
-  client?: () => DioMananger;
-}
+/**
+ * One page of a list screen's records: the screen's api call with the page asked for and the
+ * screen's filters as they are at that moment, such as
+ * `(page) => orderIndex(api, page, { shop_id: this.shopId })`.
+ */
+export type PageRequest<T> = (page: PageQuery) => Promise<ApiResult<ListEnvelope<T>>>;
 
 /**
  * The requesters every paged list screen gives its list view: one `PageInfo`, the first page
@@ -28,7 +20,7 @@ export class ListRequester<T> implements ListRequesters<T> {
   /** Bumped by every first-page request; answers of an older query leave the paging alone. */
   private generation = 0;
 
-  constructor(private readonly options: ListRequesterOptions<T>) {}
+  constructor(private readonly request: PageRequest<T>) {}
 
   initRequester = (): Promise<T[]> => {
     this.generation += 1;
@@ -47,22 +39,12 @@ export class ListRequester<T> implements ListRequesters<T> {
     }
   };
 
-  /** Posts the current page with the screen's filters and gives its rows. */
+  /** Asks for the current page and gives its rows. */
   requester = async (): Promise<T[]> => {
-    const { endpoint, envelope, filters, context, client } = this.options;
     const generation = this.generation;
-    const form: Form = {
-      token: UserManager.getInstance().getToken(),
-      limit: this.pageInfo.limit,
-      page: this.pageInfo.page,
-      ...filters?.(),
-    };
-    const result = await (client ?? DioMananger.getInstance)().post(endpoint, { context, data: form });
-    if (!result.isSuccess()) {
-      throw new PageRefusedError(result.isTokenInvalid() ? undefined : result.msg, result.status);
-    }
-    const page = envelope(result.data);
-    if (generation === this.generation) this.pageInfo.total = page.count ?? 0;
-    return page.list;
+    const answer = await this.request({ limit: this.pageInfo.limit, page: this.pageInfo.page });
+    if (!answer.ok) throw new PageRefusedError(answer.msg, answer.result?.status);
+    if (generation === this.generation) this.pageInfo.total = answer.value.count ?? 0;
+    return answer.value.list;
   };
 }

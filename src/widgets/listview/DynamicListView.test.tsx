@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DynamicListView } from './DynamicListView';
+import { DynamicListViewHandle } from './DynamicListViewState';
+
+// React reports act() misuse unless the environment says it is a test.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+interface Row {
+  id: number;
+  text: string;
+}
+
+const rows = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, text: `row ${from + i}` }));
+
+let unmount: (() => void) | undefined;
+afterEach(() => act(() => unmount?.()));
+
+/** Draws a list whose pages are given in turn, and counts which rows were drawn. */
+async function drawList(pages: Row[][]) {
+  const drawn: number[] = [];
+  const handle = new DynamicListViewHandle<Row>();
+  let next = 1;
+  const container = document.createElement('div');
+  document.body.append(container);
+  const root = createRoot(container);
+  unmount = () => root.unmount();
+  await act(async () =>
+    root.render(
+      <DynamicListView<Row>
+        handle={handle}
+        initRequester={async () => pages[0] ?? []}
+        dataRequester={async () => pages[next++]}
+        itemKey={(row) => row.id}
+        itemBuilder={(items, index) => {
+          const row = items[index];
+          if (row !== undefined) drawn.push(row.id);
+          return <span>{row?.text}</span>;
+        }}
+      />,
+    ),
+  );
+  const texts = () => [...container.querySelectorAll('[role=listitem]')].map((item) => item.textContent);
+  return { drawn, handle, texts };
+}
+
+describe('DynamicListView rows', () => {
+  // A list that does not fill its view (as in jsdom, which lays nothing out) asks for the next
+  // page by itself until none is left.
+  it('draws each row once while pages are added', async () => {
+    const { drawn, texts } = await drawList([rows(1, 8), rows(9, 8), rows(17, 8)]);
+    expect(texts()).toHaveLength(24);
+    expect(drawn).toEqual(rows(1, 24).map((row) => row.id));
+  });
+
+  it('draws a record changed in place again when asked, and only that row', async () => {
+    const first = rows(1, 8);
+    const { drawn, handle, texts } = await drawList([first]);
+    drawn.length = 0;
+    const record = first[2]!;
+    record.text = 'read';
+    act(() => handle.redrawRow(record));
+    expect(drawn).toEqual([3]);
+    expect(texts()[2]).toBe('read');
+  });
+
+  it('keeps both rows when a record comes again on the next page', async () => {
+    const { texts } = await drawList([rows(1, 8), rows(8, 8)]);
+    expect(texts()).toEqual([...rows(1, 8), ...rows(8, 8)].map((row) => row.text));
+  });
+});
