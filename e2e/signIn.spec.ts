@@ -78,7 +78,7 @@ test('the sign-in form says which system it comes from', async ({ page, app, bac
   expect(call?.form.at(-1)).toEqual(['type', 'ios']);
 });
 
-test('switching tabs keeps both tabs alive and announces every tap', async ({ page, app }) => {
+test('switching tabs keeps both tabs alive and marks the selected one', async ({ page, app }) => {
   await app.open();
   await app.signIn();
   const home = page.locator('.home-page');

@@ -186,14 +186,14 @@ describe('the payment announcement', () => {
     expect(player.played.join(' ')).toBe('shoukuan@0 1@1600 shi@2000 dian@2400 5@2800 5@3800 yuan@4200');
   });
 
-  it.each<[string, JsonValue | undefined, JsonValue | undefined, string[]]>([
-    ['absent', undefined, undefined, []],
-    ['null', null, '100', []],
-    ['"2"', '2', undefined, ['yuyue@0']],
-    ['2 as a number', parseJson('2'), '100', ['yuyue@0']],
-    ['"3"', '3', '100', []],
-    ['"01"', '01', '100', []],
-  ])('with type %s plays %j', async (_label, type, amount, clips) => {
+  it.each<[string, string[], JsonValue | undefined, JsonValue | undefined]>([
+    ['absent', [], undefined, undefined],
+    ['null', [], null, '100'],
+    ['"2"', ['yuyue@0'], '2', undefined],
+    ['2 as a number', ['yuyue@0'], parseJson('2'), '100'],
+    ['"3"', [], '3', '100'],
+    ['"01"', [], '01', '100'],
+  ])('with type %s plays %j', async (_label, clips, type, amount) => {
     manager.playAndroid(type, amount);
     await vi.runAllTimersAsync();
     expect(player.played).toEqual(clips);

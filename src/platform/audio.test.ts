@@ -31,7 +31,8 @@ function settledFlag(p: Promise<void>): { done: boolean } {
   return flag;
 }
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets every pending promise callback run, the player's and the element's; no time passes. */
+const drained = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -54,7 +55,7 @@ describe('HtmlAudioPlayer', () => {
   it('plays clips through one element, resolved against the page address', async () => {
     void player.play('audio/1.mp3');
     void player.play('audio/yuan.mp3');
-    await tick();
+    await drained();
     expect(created).toHaveLength(1);
     expect(element().plays.map((p) => p.src)).toEqual([
       'https://console.example/app/audio/1.mp3',
@@ -66,22 +67,22 @@ describe('HtmlAudioPlayer', () => {
     expect(player.isPlaying()).toBe(false);
     const clip = settledFlag(player.play('audio/1.mp3'));
     element().plays[0]?.start();
-    await tick();
+    await drained();
     expect(player.isPlaying()).toBe(true);
     expect(clip.done).toBe(false);
     element().end();
-    await tick();
+    await drained();
     expect(clip.done).toBe(true);
     expect(player.isPlaying()).toBe(false);
   });
 
   it('settles a clip cut off by the next one and keeps playing the next', async () => {
     const first = settledFlag(player.play('audio/1.mp3'));
-    await tick();
+    await drained();
     const second = settledFlag(player.play('audio/2.mp3'));
     // The browser rejects the interrupted play() of the first clip.
     element().plays[0]?.reject(new DOMException('interrupted', 'AbortError'));
-    await tick();
+    await drained();
     expect(first.done).toBe(true);
     expect(second.done).toBe(false);
     expect(player.isPlaying()).toBe(true);
@@ -90,15 +91,15 @@ describe('HtmlAudioPlayer', () => {
 
   it('logs a clip that cannot be played, settles it, and plays the next one', async () => {
     const broken = settledFlag(player.play('audio/9.mp3'));
-    await tick();
+    await drained();
     element().plays[0]?.reject(new DOMException('no source', 'NotSupportedError'));
-    await tick();
+    await drained();
     expect(broken.done).toBe(true);
     expect(player.isPlaying()).toBe(false);
     expect(console.warn).toHaveBeenCalledTimes(1);
 
     void player.play('audio/yuan.mp3');
-    await tick();
+    await drained();
     expect(player.isPlaying()).toBe(true);
   });
 });

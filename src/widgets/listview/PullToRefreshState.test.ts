@@ -11,10 +11,10 @@ function pulled(travel: number, atTop = true): PullToRefreshState {
 
 describe('PullToRefreshState', () => {
   it.each([
-    ['a pull far enough', ARM_DRAG_PX + 20, true, 1],
-    ['a short pull', ARM_DRAG_PX - 20, true, 0],
-    ['a pull on a list not at its top', ARM_DRAG_PX + 20, false, 0],
-  ])('reloads after %s', async (_, travel, atTop, reloads) => {
+    ['reloads after a pull far enough', ARM_DRAG_PX + 20, true, 1],
+    ['does not reload after a short pull', ARM_DRAG_PX - 20, true, 0],
+    ['does not reload after a pull on a list not at its top', ARM_DRAG_PX + 20, false, 0],
+  ])('%s', async (_, travel, atTop, reloads) => {
     const pull = pulled(travel, atTop);
     const reload = vi.fn(() => Promise.resolve());
     await pull.end(reload);
