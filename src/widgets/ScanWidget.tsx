@@ -1,0 +1,18 @@
+import { du } from './du';
+
+/** The scan button at the leading edge of the dashboard's title bar. */
+export function ScanWidget() {
+  return (
+    <button
+      type="button"
+      aria-label="扫码"
+      style={{ width: du(60), height: du(60), marginLeft: du(30), padding: 0, border: 0, background: 'none' }}
+    >
+      <img
+        src={`${import.meta.env.BASE_URL}images/homepage/saoma.png`}
+        alt=""
+        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' }}
+      />
+    </button>
+  );
+}
