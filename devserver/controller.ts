@@ -14,12 +14,13 @@ export interface SignedInCall extends PublicCall {
 }
 
 /**
- * One endpoint. `access` "public" needs no token (sign-in only); otherwise the call needs a valid
- * token and the signed-in account's right of that name on the controller.
+ * One endpoint. `access` "public" needs no token (sign-in only); "signedIn" a valid token and no
+ * right (the dashboard's figures, one's own account); otherwise the call needs a valid token and
+ * the signed-in account's right of that name on the controller.
  */
 export type Action =
   | { access: 'public'; handle(call: PublicCall): Envelope }
-  | { access: Right; handle(call: SignedInCall): Envelope };
+  | { access: 'signedIn' | Right; handle(call: SignedInCall): Envelope };
 
 /** The endpoints "mapi/<name>/<action>" of one controller. Handlers throw `Refusal` to refuse. */
 export interface Controller {

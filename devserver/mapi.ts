@@ -31,7 +31,9 @@ export function answerCall(
     if (endpoint.access === 'public') return endpoint.handle({ state, form });
     const person = state.personOf(form.text('token'));
     if (person === undefined) throw tokenInvalid();
-    if (!isGranted(accessOf(person, state), controller, endpoint.access)) throw forbidden();
+    if (endpoint.access !== 'signedIn' && !isGranted(accessOf(person, state), controller, endpoint.access)) {
+      throw forbidden();
+    }
     return endpoint.handle({ state, form, person });
   } catch (error) {
     if (error instanceof Refusal) return error.toEnvelope();
