@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MainState } from './MainState';
 import { UserManager } from './manager/UserManager';
+import { PreferencesStore } from './platform/preferences';
 import { FakeDevice } from './testing/stores';
 import { defaultRefreshTexts } from './widgets/refreshTexts';
 
@@ -28,6 +29,51 @@ describe('MainState.initClient', () => {
     expect(state.shellReady).toBe(true);
     expect(defaultRefreshTexts()?.header.pulling).toBe('下拉刷新');
     expect(defaultRefreshTexts()?.header.refreshing).toBe('刷新中');
+  });
+
+  it('waits for a restore started before the first render instead of reading the stores again', async () => {
+    const device = new FakeDevice();
+    device.credentials.entries.set('user_token', 'tok');
+    let openStore = () => undefined as void;
+    const storeOpened = new Promise<void>((resolve) => (openStore = resolve));
+    const userManager = UserManager.resetForTests({
+      openPreferences: async () => {
+        await storeOpened;
+        return PreferencesStore.open(device.prefs);
+      },
+      credentials: device.credentials,
+    });
+    const reads = vi.spyOn(userManager, 'initUserInfo');
+    const state = new MainState({
+      userManager: () => userManager,
+      pushManager: () => ({ initJPush: async () => {} }),
+    });
+
+    void state.restoreAccount();
+    const started = state.initClient();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.shellReady).toBe(false);
+    openStore();
+    await started;
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(userManager.isLogin()).toBe(true);
+    expect(state.shellReady).toBe(true);
+  });
+
+  it('keeps the white page after an early restore has finished, until start-up runs', async () => {
+    const device = new FakeDevice();
+    const userManager = UserManager.resetForTests({
+      openPreferences: () => PreferencesStore.open(device.prefs),
+      credentials: device.credentials,
+    });
+    const state = new MainState({
+      userManager: () => userManager,
+      pushManager: () => ({ initJPush: async () => {} }),
+    });
+    await state.restoreAccount();
+    expect(state.shellReady).toBe(false);
+    await state.initClient();
+    expect(state.shellReady).toBe(true);
   });
 
   it('shows the shell, signed out, when the store cannot be opened and the push set-up throws', async () => {

@@ -13,20 +13,32 @@ export class MainState {
   /** Set once, when start-up has finished; the root view shows a white page until then. */
   shellReady = false;
   private started = false;
+  private restoring: Promise<void> | undefined;
 
   constructor(private readonly deps: MainStateDeps = {}) {
     makeObservable(this, { shellReady: observable });
+  }
+
+  /**
+   * Starts restoring the stored account, once. The entry point calls it before the first render so
+   * the stores are read while the white page is drawn; `initClient` waits for the same restore.
+   */
+  restoreAccount(): Promise<void> {
+    this.restoring ??= (async () => {
+      try {
+        await (this.deps.userManager ?? UserManager.getInstance)().initUserInfo();
+      } catch (e) {
+        console.error('restoring the account failed', e);
+      }
+    })();
+    return this.restoring;
   }
 
   /** Runs start-up once; each step catches its own failure so the shell is always shown. */
   async initClient(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    try {
-      await (this.deps.userManager ?? UserManager.getInstance)().initUserInfo();
-    } catch (e) {
-      console.error('restoring the account failed', e);
-    }
+    await this.restoreAccount();
     try {
       void (this.deps.pushManager ?? JPushManager.getInstance)().initJPush();
     } catch (e) {

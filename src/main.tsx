@@ -42,11 +42,14 @@ async function main(): Promise<void> {
     const { installTestBuildHooks } = await import('./testBuild');
     installTestBuildHooks(navigator);
   }
+  const state = new MainState();
+  // The stores are read while React draws the white page; start-up's first step waits for this.
+  void state.restoreAccount();
   const container = document.getElementById('root');
   if (container === null) throw new Error('no #root element');
   const root = createRoot(container);
   window.addEventListener(QUIT_EVENT, () => root.unmount(), { once: true });
-  root.render(<Main state={new MainState()} navigator={navigator} />);
+  root.render(<Main state={state} navigator={navigator} />);
 }
 
 void main();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../info/json';
 import { ACTIONS, CONTROLLERS } from '../info/UserInfo';
 import { setDevicePlatform } from '../platform/device';
-import { PreferencesStore } from '../platform/preferences';
+import { localStoragePreferences, PreferencesStore } from '../platform/preferences';
 import { FakeDevice } from '../testing/stores';
 import { accessKey, UserManager } from './UserManager';
 
@@ -181,6 +181,51 @@ describe('UserManager', () => {
     expect(manager.userInfo.person_id).toBeUndefined();
     expect(manager.getMobile()).toBeUndefined();
   });
+
+  it('reads the protected token while the preferences are still loading', async () => {
+    const device = new FakeDevice();
+    device.credentials.entries.set('user_token', 'tok');
+    device.prefs.entries.set('user_mobile', JSON.stringify('13800000000'));
+    let openStore = () => undefined as void;
+    const storeOpened = new Promise<void>((resolve) => (openStore = resolve));
+    const tokenRead = vi.spyOn(device.credentials, 'get');
+    const manager = UserManager.resetForTests({
+      openPreferences: async () => {
+        await storeOpened;
+        return PreferencesStore.open(device.prefs);
+      },
+      credentials: device.credentials,
+    });
+    const restored = manager.initUserInfo();
+    expect(tokenRead).toHaveBeenCalledWith('user_token');
+    openStore();
+    await restored;
+    expect(manager.getToken()).toBe('tok');
+    expect(manager.getMobile()).toBe('13800000000');
+  });
+
+  it.each([
+    ['the protected store', true, false],
+    ['the preferences store', false, true],
+    ['both stores', true, true],
+  ])('reads no field when %s cannot be read', async (_, credentialsFail, preferencesFail) => {
+    const device = new FakeDevice();
+    device.prefs.entries.set('user_token', JSON.stringify('old'));
+    device.prefs.entries.set('user_mobile', JSON.stringify('13800000000'));
+    if (credentialsFail) vi.spyOn(device.credentials, 'get').mockRejectedValue(new Error('locked'));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    errors.mockClear();
+    const manager = UserManager.resetForTests({
+      openPreferences: () =>
+        preferencesFail ? Promise.reject(new Error('no store')) : PreferencesStore.open(device.prefs),
+      credentials: device.credentials,
+    });
+    await manager.initUserInfo();
+    expect(manager.getToken()).toBeUndefined();
+    expect(manager.getMobile()).toBeUndefined();
+    expect(manager.prefs !== undefined).toBe(!preferencesFail);
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('PreferencesStore', () => {
@@ -201,4 +246,43 @@ describe('PreferencesStore', () => {
     ]);
     expect(() => store.getString('b')).toThrow(/does not hold a text/);
   });
+
+  it("reads and writes the browser's entries under the names Capacitor's web store uses", async () => {
+    const storage = new MapStorage();
+    storage.setItem('CapacitorStorage.user_mobile', JSON.stringify('13800000000'));
+    storage.setItem('e2e.platform', 'android');
+    const backend = localStoragePreferences(storage);
+    expect(await backend.keys()).toEqual(['user_mobile']);
+    const store = await PreferencesStore.open(backend);
+    expect(store.getString('user_mobile')).toBe('13800000000');
+    store.setBool('is_voice', false);
+    store.remove('user_mobile');
+    await store.flush();
+    expect(storage.getItem('CapacitorStorage.is_voice')).toBe('false');
+    expect(storage.getItem('CapacitorStorage.user_mobile')).toBeNull();
+    expect(storage.getItem('e2e.platform')).toBe('android');
+  });
 });
+
+/** The part of the browser's Storage the preferences use, over a Map (Node has no localStorage). */
+class MapStorage implements Storage {
+  private readonly items = new Map<string, string>();
+  get length(): number {
+    return this.items.size;
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  clear(): void {
+    this.items.clear();
+  }
+}

@@ -48,9 +48,13 @@ export class UserManager {
   async initUserInfo(): Promise<void> {
     const user = this.userInfo;
     try {
+      // The protected store opens while the preferences load; a failure of either still ends the
+      // reading before any field is set.
+      const storedToken = this.credentials.get(TOKEN_KEY);
+      storedToken.catch(() => undefined);
       this.prefs ??= await this.openPreferences();
       const prefs = this.prefs;
-      user.token = (await this.credentials.get(TOKEN_KEY)) ?? prefs.getString(TOKEN_KEY);
+      user.token = (await storedToken) ?? prefs.getString(TOKEN_KEY);
       user.group_id = prefs.getInt('user_group_id');
       user.person_id = prefs.getInt('user_person_id');
       user.mobile = prefs.getString('user_mobile');

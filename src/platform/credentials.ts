@@ -53,13 +53,12 @@ export class WebCryptoCredentialStore implements CredentialStore {
   ) {}
 
   async get(name: string): Promise<string | undefined> {
+    // The key is fetched while the entry is read (start-up waits on this); it matters only for an entry.
+    const key = this.entryKey();
+    key.catch(() => undefined);
     const entry = (await this.entries('readonly', (s) => s.get(name))) as SealedEntry | undefined;
     if (entry === undefined) return undefined;
-    const plain = await this.subtle.decrypt(
-      { name: 'AES-GCM', iv: entry.iv },
-      await this.entryKey(),
-      entry.data,
-    );
+    const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv }, await key, entry.data);
     return new TextDecoder().decode(plain);
   }
 

@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+import { isNativePlatform } from './device';
 
-/** Raw string storage under the preferences store: Capacitor Preferences on devices and the web. */
+/** Raw string storage under the preferences store. */
 export interface KeyValueBackend {
   keys(): Promise<string[]>;
   get(key: string): Promise<string | null>;
@@ -14,6 +15,27 @@ export const capacitorPreferences = {
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
 } satisfies KeyValueBackend;
+
+/**
+ * The browser's side of Capacitor Preferences, read directly: the plugin loads its web code as a
+ * separate chunk, which would sit on start-up's road. Same keys, so stored entries carry over.
+ */
+export function localStoragePreferences(storage: Storage = globalThis.localStorage): KeyValueBackend {
+  const prefix = 'CapacitorStorage.';
+  return {
+    keys: async () =>
+      Array.from({ length: storage.length }, (_, i) => storage.key(i))
+        .filter((key): key is string => key?.startsWith(prefix) === true)
+        .map((key) => key.slice(prefix.length)),
+    get: async (key) => storage.getItem(prefix + key),
+    set: async (key, value) => storage.setItem(prefix + key, value),
+    remove: async (key) => storage.removeItem(prefix + key),
+  };
+}
+
+export function defaultPreferencesBackend(): KeyValueBackend {
+  return isNativePlatform() ? capacitorPreferences : localStoragePreferences();
+}
 
 /** Keeps entries in memory only: for tests and for stores that must not persist. */
 export class MemoryBackend implements KeyValueBackend {
@@ -51,12 +73,12 @@ export class PreferencesStore {
     private readonly values: Map<string, string>,
   ) {}
 
-  static async open(backend: KeyValueBackend = capacitorPreferences): Promise<PreferencesStore> {
+  static async open(backend: KeyValueBackend = defaultPreferencesBackend()): Promise<PreferencesStore> {
+    const keys = await backend.keys();
+    // All at once: on a device each read is a trip over the native bridge.
+    const read = await Promise.all(keys.map(async (key) => [key, await backend.get(key)] as const));
     const values = new Map<string, string>();
-    for (const key of await backend.keys()) {
-      const value = await backend.get(key);
-      if (value !== null) values.set(key, value);
-    }
+    for (const [key, value] of read) if (value !== null) values.set(key, value);
     return new PreferencesStore(backend, values);
   }
 
