@@ -18,6 +18,14 @@ export function openGoodsList(navigator: Navigator): Promise<unknown> {
   return pushLazy(navigator, () => import('./PlaceholderPage'), { title: '商品列表' });
 }
 
+export function openGoodsAdd(navigator: Navigator): Promise<unknown> {
+  return pushLazy(navigator, () => import('./PlaceholderPage'), { title: '添加商品' });
+}
+
+export function openWithdrawalsRecord(navigator: Navigator): Promise<unknown> {
+  return pushLazy(navigator, () => import('./PlaceholderPage'), { title: '提现记录' });
+}
+
 export function openCashList(navigator: Navigator): Promise<unknown> {
   return pushLazy(navigator, () => import('./PlaceholderPage'), { title: '资金流水' });
 }
