@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Draws the console's pictures into public/images/ with ImageMagick (needs fonts-noto-cjk for the
-# Chinese glyphs). Run from anywhere; the PNGs are committed, so this only needs rerunning after a change.
+# Chinese glyphs) and pngquant (the sign-in logo and the page icon, which the first paint waits for).
+# Run from anywhere; the PNGs are committed, so this only needs rerunning after a change.
 #
 # Each picture is drawn at four times its final size and scaled down, which gives smooth edges.
 # Final sizes are twice the size the console draws them at (in CSS pixels on a 360-wide phone),
@@ -39,16 +40,31 @@ gradient_rect() {
     -resize "${width}x${height}!" -strip "$file"
 }
 
-# --- sign-in logo ----------------------------------------------------------------------------------
+# --- sign-in logo and page icon ----------------------------------------------------------------------
 
-S=$((400 * SS))
+# shrink <file>: a palette of at most 256 colours with full transparency, a fraction of the bytes.
+shrink() {
+  pngquant --force --strip --speed 1 --quality 80-95 --output "$1" "$1"
+}
+
+# The logo shows at 200 design units, 100 CSS pixels on a 360-wide phone; it is drawn on a
+# 200-unit grid, the page icon on the same grid with the first character alone.
+S=$((200 * SS))
 convert -size "${S}x${S}" -define gradient:angle=135 "gradient:#5A9BFF-${BLUE}" -alpha set \
-  \( -size "${S}x${S}" xc:none -fill white -draw "roundrectangle 0,0 $((S - 1)),$((S - 1)) $((88 * SS)),$((88 * SS))" \) \
+  \( -size "${S}x${S}" xc:none -fill white -draw "roundrectangle 0,0 $((S - 1)),$((S - 1)) $((44 * SS)),$((44 * SS))" \) \
   -compose DstIn -composite -compose Over \
   -font "$FONT_BOLD" -fill white -gravity center \
-  -pointsize $((150 * SS)) -annotate +0-$((34 * SS)) '朔禾' \
-  -fill 'rgba(255,255,255,0.9)' -pointsize $((50 * SS)) -annotate +0+$((112 * SS)) '商家版' \
-  -resize 400x400 -strip "$OUT/logo.png"
+  -pointsize $((75 * SS)) -annotate +0-$((17 * SS)) '朔禾' \
+  -fill 'rgba(255,255,255,0.9)' -pointsize $((25 * SS)) -annotate +0+$((56 * SS)) '商家版' \
+  -resize 200x200 -strip "$OUT/logo.png"
+shrink "$OUT/logo.png"
+
+convert -size "${S}x${S}" -define gradient:angle=135 "gradient:#5A9BFF-${BLUE}" -alpha set \
+  \( -size "${S}x${S}" xc:none -fill white -draw "roundrectangle 0,0 $((S - 1)),$((S - 1)) $((44 * SS)),$((44 * SS))" \) \
+  -compose DstIn -composite -compose Over \
+  -font "$FONT_BOLD" -fill white -gravity center -pointsize $((140 * SS)) -annotate +0+0 '朔' \
+  -resize 64x64 -strip "$OUT/favicon.png"
+shrink "$OUT/favicon.png"
 
 # --- tab bar icons: outline when normal, filled when selected ---------------------------------------
 

@@ -40,7 +40,15 @@ export const LoginPage = observer(function LoginPage() {
         }}
       >
         {createColumnDriver(du(230))}
-        <img className="login-logo" src={`${import.meta.env.BASE_URL}images/logo.png`} alt="朔禾商家版" />
+        <img
+          className="login-logo"
+          src={`${import.meta.env.BASE_URL}images/logo.png`}
+          alt="朔禾商家版"
+          width={200}
+          height={200}
+          decoding="async"
+          fetchPriority="high"
+        />
         {createColumnDriver(du(120))}
         <MyInputView
           inputHint="请输入账号"
