@@ -186,6 +186,11 @@ header "$HP/goods_manager_icon.png" '#FFB566' '#FF7F3F'
 header "$HP/finance_manager_icon.png" '#4FD6A8' '#1FB184'
 header "$HP/booking_manager_icon.png" '#FF8FA8' '#F2557A'
 
+# The filter tabs' drop-down mark (15 units) and the store mark on order cards (32 units).
+render "$HP/arrow_down.png" 16 16 -fill '#999999' -stroke '#999999' -strokewidth $((2 * SS)) \
+  -draw "stroke-linejoin round polygon $((2 * SS)),$((5 * SS)) $((14 * SS)),$((5 * SS)) $((8 * SS)),$((12 * SS))"
+glyph "$HP/shop_icon.png" 32 32 "$BLUE" "$G_STORE"
+
 # --- settings tab --------------------------------------------------------------------------------------
 
 MP=$OUT/mypage
