@@ -61,8 +61,17 @@ function driver(page: Page, backend: Backend): ConsoleDriver {
       await page.goBack();
     },
     async screenshot(name) {
-      // Let page slides and toasts settle first.
-      await page.waitForTimeout(350);
+      // Let page slides and toasts settle first. A spinner turns for ever and is not waited for;
+      // antd-mobile fades its toasts and popups by script, through their inline opacity.
+      await page.waitForFunction(
+        () =>
+          document
+            .getAnimations()
+            .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+          [...document.querySelectorAll<HTMLElement>('[class*="adm-"][style*="opacity"]')].every(
+            (el) => el.style.opacity === '0' || el.style.opacity === '1',
+          ),
+      );
       await page.screenshot({ path: `e2e/screenshots/${name}.png` });
     },
   };

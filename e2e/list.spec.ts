@@ -10,15 +10,37 @@ async function openList(page: Page) {
     .evaluate((el) => Promise.all(el.getAnimations().map((animation) => animation.finished)));
 }
 
+/** Scrolls the list to its end; returns once the list has seen the scroll and started what it starts. */
 async function scrollToEnd(page: Page) {
-  await page.getByTestId('dynamic-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await page.getByTestId('dynamic-list').evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        el.addEventListener('scroll', () => setTimeout(resolve), { once: true });
+        el.scrollTop = el.scrollHeight;
+      }),
+  );
 }
 
-async function pullDown(page: Page) {
+/** How many order pages the page has asked for so far, counted as it sends them. */
+function ordersRequested(page: Page) {
+  return page.evaluate(() => (window as unknown as { ordersRequested: number }).ordersRequested);
+}
+
+async function pullDownWithTheMouse(page: Page) {
   await page.mouse.move(180, 250);
   await page.mouse.down();
   await page.mouse.move(180, 450, { steps: 10 });
   await page.mouse.up();
+}
+
+async function pullDownWithAFinger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] });
+  await touch('touchStart', 250);
+  for (let y = 270; y <= 450; y += 20) await touch('touchMove', y);
+  await touch('touchEnd');
+  await cdp.detach();
 }
 
 async function pagesAsked(backend: import('./fixtures').Backend) {
@@ -26,7 +48,17 @@ async function pagesAsked(backend: import('./fixtures').Backend) {
   return calls.map((c) => Object.fromEntries(c.form).page);
 }
 
-test.beforeEach(async ({ app }) => {
+test.beforeEach(async ({ page, app }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { ordersRequested: number };
+    w.ordersRequested = 0;
+    const send = window.fetch;
+    window.fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes('mapi/Order/index'))
+        w.ordersRequested += 1;
+      return send(input, init);
+    };
+  });
   await app.open();
   await app.signIn();
 });
@@ -39,23 +71,28 @@ test('a paged list pages to its end and then asks for nothing more', async ({ pa
   await scrollToEnd(page);
   await expect(page.getByRole('listitem')).toHaveCount(20);
   await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  expect(await ordersRequested(page)).toBe(3);
   await expect(page.getByRole('listitem')).toHaveCount(20);
   expect(await pagesAsked(backend)).toEqual(['1', '2', '3']);
   const [first] = await backend.control.log('mapi/Order/index');
   expect(first?.form.map(([name]) => name)).toEqual(['token', 'limit', 'page']);
 });
 
-test('pulling the list reloads it from the first page', async ({ page, app, backend }) => {
-  await openList(page);
-  await scrollToEnd(page);
-  await expect(page.getByRole('listitem')).toHaveCount(16);
-  await page.getByTestId('dynamic-list').evaluate((el) => (el.scrollTop = 0));
-  await pullDown(page);
-  await expect.poll(() => pagesAsked(backend)).toEqual(['1', '2', '1']);
-  await expect(page.getByRole('listitem')).toHaveCount(8);
-  await app.screenshot('list-reloaded');
-});
+for (const [how, pullDown] of [
+  ['with the mouse', pullDownWithTheMouse],
+  ['with a finger', pullDownWithAFinger],
+] as const) {
+  test(`pulling the list down ${how} reloads it from the first page`, async ({ page, app, backend }) => {
+    await openList(page);
+    await scrollToEnd(page);
+    await expect(page.getByRole('listitem')).toHaveCount(16);
+    await page.getByTestId('dynamic-list').evaluate((el) => (el.scrollTop = 0));
+    await pullDown(page);
+    await expect.poll(() => pagesAsked(backend)).toEqual(['1', '2', '1']);
+    await expect(page.getByRole('listitem')).toHaveCount(8);
+    await app.screenshot(`list-reloaded-${how.split(' ').at(-1)}`);
+  });
+}
 
 test('a failed next page is asked for again at the next arrival at the end', async ({ page, backend }) => {
   await openList(page);
