@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MainState } from './MainState';
-import { UserManager } from './manager/UserManager';
+import { replaceUserManager } from './manager/UserManager';
 import { PreferencesStore } from './platform/preferences';
 import { FakeDevice } from './testing/stores';
 import { defaultRefreshTexts } from './widgets/refreshTexts';
@@ -9,7 +9,7 @@ describe('MainState.initClient', () => {
   it('restores the account before the shell shows, starts the push set-up without waiting, sets the texts', async () => {
     const device = new FakeDevice();
     device.credentials.entries.set('user_token', 'tok');
-    const userManager = UserManager.resetForTests({ credentials: device.credentials });
+    const userManager = replaceUserManager({ credentials: device.credentials });
     const order: string[] = [];
     vi.spyOn(userManager, 'initUserInfo').mockImplementation(async () => {
       order.push('account');
@@ -36,7 +36,7 @@ describe('MainState.initClient', () => {
     device.credentials.entries.set('user_token', 'tok');
     let openStore = () => undefined as void;
     const storeOpened = new Promise<void>((resolve) => (openStore = resolve));
-    const userManager = UserManager.resetForTests({
+    const userManager = replaceUserManager({
       openPreferences: async () => {
         await storeOpened;
         return PreferencesStore.open(device.prefs);
@@ -62,7 +62,7 @@ describe('MainState.initClient', () => {
 
   it('keeps the white page after an early restore has finished, until start-up runs', async () => {
     const device = new FakeDevice();
-    const userManager = UserManager.resetForTests({
+    const userManager = replaceUserManager({
       openPreferences: () => PreferencesStore.open(device.prefs),
       credentials: device.credentials,
     });
@@ -78,7 +78,7 @@ describe('MainState.initClient', () => {
 
   it('shows the shell, signed out, when the store cannot be opened and the push set-up throws', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const userManager = UserManager.resetForTests({
+    const userManager = replaceUserManager({
       openPreferences: () => Promise.reject(new Error('store unavailable')),
       credentials: new FakeDevice().credentials,
     });

@@ -1,6 +1,6 @@
-import { DioMananger } from './manager/DioMananger';
+import { configureDioMananger } from './manager/DioMananger';
 import { EventBusManager, EventCollectMessage } from './manager/EventBusManager';
-import { UserManager } from './manager/UserManager';
+import { replaceUserManager } from './manager/UserManager';
 import { PreferencesStore } from './platform/preferences';
 import type { Navigator } from './navigation/Navigator';
 import { pushLazy } from './navigation/pushLazy';
@@ -31,11 +31,11 @@ export function installTestBuildHooks(navigator: Navigator): void {
   if (platform === 'android' || platform === 'ios' || platform === 'web')
     setDevicePlatform(platform as DevicePlatform);
   const apiBase = localStorage.getItem('e2e.apiBase');
-  if (apiBase) DioMananger.configure({ baseUrl: apiBase });
+  if (apiBase) configureDioMananger({ baseUrl: apiBase });
   let releaseStartup = () => undefined as void;
   if (localStorage.getItem('e2e.holdStartup')) {
     const held = new Promise<void>((resolve) => (releaseStartup = resolve));
-    UserManager.resetForTests({
+    replaceUserManager({
       openPreferences: async () => {
         await held;
         return PreferencesStore.open();

@@ -6,13 +6,13 @@ import { asText, isJsonObject, parseJson } from '../info/json';
 import { useDevBackend } from '../testing/devBackend';
 import { FakeDevice } from '../testing/stores';
 import { BaseResult } from './BaseResult';
-import { DioMananger } from './DioMananger';
+import { configureDioMananger } from './DioMananger';
 import { UserManager } from './UserManager';
 
 const backend = useDevBackend();
 
 function client(timeouts = { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 }) {
-  return DioMananger.configure({ baseUrl: backend.url, ...timeouts });
+  return configureDioMananger({ baseUrl: backend.url, ...timeouts });
 }
 
 async function signIn(): Promise<string> {
@@ -119,7 +119,7 @@ describe('DioMananger.post', () => {
     const closed = await startDevServer({ port: 0 });
     await closed.close();
     const cb = callbacks();
-    const result = await DioMananger.configure({ baseUrl: closed.url }).post('mapi/Shop/index', cb);
+    const result = await configureDioMananger({ baseUrl: closed.url }).post('mapi/Shop/index', cb);
     expect([result.status, result.msg]).toEqual([BaseResult.UNKNOWN, '网络连接失败']);
     expect(cb.errorCallBack).toHaveBeenCalledWith(result);
   });
@@ -177,7 +177,7 @@ describe('cookies', () => {
 
   it('sends cookies set by an answer back with later calls', async () => {
     const { port } = cookieServer.address() as AddressInfo;
-    const dio = DioMananger.configure({ baseUrl: `http://127.0.0.1:${port}/` });
+    const dio = configureDioMananger({ baseUrl: `http://127.0.0.1:${port}/` });
     await dio.post('mapi/Person/login');
     await dio.post('mapi/Shop/index');
     expect(seen).toEqual([undefined, 'sid=s1']);

@@ -62,18 +62,10 @@ export class DioMananger {
   private static sInstance: DioMananger | undefined;
   private readonly cookies = new CookieJar();
 
-  private constructor(private readonly settings: DioSettings) {}
+  constructor(private readonly settings: DioSettings) {}
 
   static getInstance(): DioMananger {
     return (DioMananger.sInstance ??= new DioMananger(defaultSettings(configuredBaseUrl())));
-  }
-
-  /** Replaces the client with one of other settings: tests and the test build point it elsewhere. */
-  static configure(settings: Partial<DioSettings>): DioMananger {
-    const baseUrl =
-      settings.baseUrl === undefined ? configuredBaseUrl() : checkApiBase(settings.baseUrl, false);
-    DioMananger.sInstance = new DioMananger({ ...defaultSettings(baseUrl), ...settings, baseUrl });
-    return DioMananger.sInstance;
   }
 
   post(url: string, options: PostOptions = {}): Promise<BaseResult> {
@@ -196,6 +188,18 @@ export class DioMananger {
     if (!isJsonObject(decoded)) throw new AnswerFormatError('the answer is not a JSON object');
     return decoded;
   }
+}
+
+/**
+ * Replaces the client with one of other settings: tests and the test build point it elsewhere. The
+ * release build, which never calls it, leaves it out.
+ */
+export function configureDioMananger(settings: Partial<DioSettings>): DioMananger {
+  const baseUrl =
+    settings.baseUrl === undefined ? configuredBaseUrl() : checkApiBase(settings.baseUrl, false);
+  const client = new DioMananger({ ...defaultSettings(baseUrl), ...settings, baseUrl });
+  DioMananger['sInstance'] = client;
+  return client;
 }
 
 /** The multipart body: entries in the caller's order, absent values left out, numbers in decimal. */

@@ -105,12 +105,6 @@ export class JPushManager {
     return (JPushManager.sInstance ??= new JPushManager());
   }
 
-  /** Replaces the single instance; tests use it to start from known parts. */
-  static resetForTests(deps?: JPushManagerDeps): JPushManager {
-    JPushManager.sInstance = new JPushManager(deps);
-    return JPushManager.sInstance;
-  }
-
   /** Read at each use, so that the account store's single instance is the one of the moment. */
   private get session(): PushSession {
     return this.sessionDep ?? UserManager.getInstance();

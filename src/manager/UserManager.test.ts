@@ -4,7 +4,7 @@ import { ACTIONS, CONTROLLERS } from '../info/UserInfo';
 import { setDevicePlatform } from '../platform/device';
 import { localStoragePreferences, PreferencesStore } from '../platform/preferences';
 import { FakeDevice } from '../testing/stores';
-import { accessKey, UserManager } from './UserManager';
+import { accessKey, UserManager, replaceUserManager } from './UserManager';
 
 const fullAccess = Object.fromEntries(
   CONTROLLERS.map((c) => [c, { add: 1, delete: 1, index: 1, update: 1, view: 1 }]),
@@ -158,7 +158,7 @@ describe('UserManager', () => {
 
   it('treats an unreadable store as no consent on Android', async () => {
     setDevicePlatform('android');
-    const manager = UserManager.resetForTests({
+    const manager = replaceUserManager({
       openPreferences: () => Promise.reject(new Error('no store')),
       credentials: new FakeDevice().credentials,
     });
@@ -189,7 +189,7 @@ describe('UserManager', () => {
     let openStore = () => undefined as void;
     const storeOpened = new Promise<void>((resolve) => (openStore = resolve));
     const tokenRead = vi.spyOn(device.credentials, 'get');
-    const manager = UserManager.resetForTests({
+    const manager = replaceUserManager({
       openPreferences: async () => {
         await storeOpened;
         return PreferencesStore.open(device.prefs);
@@ -215,7 +215,7 @@ describe('UserManager', () => {
     if (credentialsFail) vi.spyOn(device.credentials, 'get').mockRejectedValue(new Error('locked'));
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     errors.mockClear();
-    const manager = UserManager.resetForTests({
+    const manager = replaceUserManager({
       openPreferences: () =>
         preferencesFail ? Promise.reject(new Error('no store')) : PreferencesStore.open(device.prefs),
       credentials: device.credentials,

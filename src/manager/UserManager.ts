@@ -38,12 +38,6 @@ export class UserManager {
     return (UserManager.sInstance ??= new UserManager());
   }
 
-  /** Replaces the single instance; tests use it to start from a known store. */
-  static resetForTests(deps?: UserManagerDeps): UserManager {
-    UserManager.sInstance = new UserManager(deps);
-    return UserManager.sInstance;
-  }
-
   /** Restores the stored account. Never fails: a failure is logged and ends the reading there. */
   async initUserInfo(): Promise<void> {
     const user = this.userInfo;
@@ -195,4 +189,14 @@ export class UserManager {
         console.error('protected storage write failed:', e instanceof Error ? e.name : 'unknown'),
       );
   }
+}
+
+/**
+ * Replaces the single instance, for tests and the test build; the release build, which never
+ * calls it, leaves it out.
+ */
+export function replaceUserManager(deps?: UserManagerDeps): UserManager {
+  const manager = new UserManager(deps);
+  UserManager['sInstance'] = manager;
+  return manager;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO } from '../../devserver/seed';
-import { DioMananger } from '../manager/DioMananger';
+import { configureDioMananger } from '../manager/DioMananger';
 import type { UserManager } from '../manager/UserManager';
 import { setDevicePlatform } from '../platform/device';
 import { useDevBackend } from '../testing/devBackend';
@@ -78,7 +78,7 @@ describe('LoginPageState.onTapLogin', () => {
     ['no network answer in time', { stall: 'headers' as const }, '网络连接超时,请检查网络'],
     ['an HTML page', { raw: { contentType: 'text/html', body: '<html></html>' } }, '登录失败'],
   ])('shows a toast and stays signed out on %s', async (_, rule, message) => {
-    DioMananger.configure({ baseUrl: backend.url, connectTimeoutMs: 200 });
+    configureDioMananger({ baseUrl: backend.url, connectTimeoutMs: 200 });
     await backend.rule({ path: 'mapi/Person/login', ...rule });
     const { state, navigator, toast } = screen(DEMO.owner.mobile, DEMO.owner.password);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

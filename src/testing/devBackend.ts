@@ -4,7 +4,7 @@ import { signIn } from '../../devserver/mapiClient';
 import { DEMO } from '../../devserver/seed';
 import { type DevServer, startDevServer } from '../../devserver/server';
 import { parseJson } from '../info/json';
-import { DioMananger } from '../manager/DioMananger';
+import { configureDioMananger } from '../manager/DioMananger';
 import { FakeDevice } from './stores';
 
 export interface TestBackend extends ControlClient {
@@ -29,7 +29,7 @@ export function useDevBackend(): TestBackend {
   afterAll(() => server?.close());
   beforeEach(async () => {
     await started().steer.reset();
-    DioMananger.configure({ baseUrl: started().server.url, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
+    configureDioMananger({ baseUrl: started().server.url, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
   });
   return {
     get url() {

@@ -1,6 +1,6 @@
 import type { CredentialStore } from '../platform/credentials';
 import { MemoryBackend, PreferencesStore } from '../platform/preferences';
-import { UserManager } from '../manager/UserManager';
+import { UserManager, replaceUserManager } from '../manager/UserManager';
 
 export class MemoryCredentialStore implements CredentialStore {
   readonly entries = new Map<string, string>();
@@ -22,7 +22,7 @@ export class FakeDevice {
 
   /** A fresh UserManager over this device's stores, installed as the single instance. */
   async start(): Promise<UserManager> {
-    const manager = UserManager.resetForTests({
+    const manager = replaceUserManager({
       openPreferences: () => PreferencesStore.open(this.prefs),
       credentials: this.credentials,
     });
