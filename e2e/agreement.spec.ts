@@ -24,9 +24,11 @@ test('on Android the agreement dialog comes up over the shell, holds, and "同�
 
   await page.getByRole('button', { name: '同意' }).click();
   await expect(dialog).toBeHidden();
+  // The dialog would come up 100 ms after the shell: the page's clock goes well past that.
+  await page.clock.install();
   await page.reload();
   await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
-  await page.waitForTimeout(300);
+  await page.clock.runFor(1000);
   await expect(dialog).toBeHidden();
 });
 
@@ -39,8 +41,9 @@ test('"拒绝" quits the console and the dialog comes back at the next start', a
 });
 
 test('no agreement dialog on the web', async ({ page, app }) => {
+  await page.clock.install();
   await app.open();
   await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
-  await page.waitForTimeout(300);
+  await page.clock.runFor(1000);
   await expect(page.getByText('授权')).toHaveCount(0);
 });

@@ -20,6 +20,11 @@ function orders(filters: () => OrderFilters = () => ({})) {
   return { list, context };
 }
 
+/** Waits until the backend has received `count` order requests, so the next one is surely later. */
+async function received(count: number): Promise<void> {
+  await vi.waitFor(async () => expect(await backend.log('mapi/Order/index')).toHaveLength(count));
+}
+
 async function sentForms(): Promise<[string, string][][]> {
   return (await backend.log('mapi/Order/index')).map((call) => call.form);
 }
@@ -103,7 +108,7 @@ describe('ListRequester over the seeded orders', () => {
     await list.initRequester();
     await backend.rule({ path: 'mapi/Order/index', times: 1, delayMs: 300, httpStatus: 500 });
     const older = list.dataRequester().catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await received(2);
     await list.initRequester();
     await list.dataRequester();
     await older;
@@ -137,7 +142,7 @@ describe('ListRequester over the seeded orders', () => {
     const { list } = orders(() => filters);
     await backend.rule({ path: 'mapi/Order/index', times: 1, delayMs: 300 });
     const older = list.initRequester();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await received(1);
     Object.assign(filters, { shop_id: 999 });
     await list.initRequester();
     expect(list.pageInfo.total).toBe(0);
