@@ -34,3 +34,15 @@ for entry in "${goods[@]}"; do
     -font "$font" -pointsize 34 -fill white -annotate +0+0 "$label" \
     -strip "$name.png"
 done
+
+# Contract pictures: three A4-shaped pages, numbered, so their order shows.
+for page in 1 2 3; do
+  convert -size 720x1018 xc:white -stroke '#d0d0d0' -strokewidth 2 -fill none \
+    -draw 'rectangle 30,30 690,988' -stroke none \
+    -font "$font" -fill '#333333' -gravity north -pointsize 40 -annotate +0+80 '商户入驻合同' \
+    -pointsize 26 -fill '#999999' -annotate +0+150 "悦禾轻食 · 第 ${page} 页 / 共 3 页" \
+    -fill '#e6e6e6' -draw 'rectangle 80,240 640,262' -draw 'rectangle 80,300 600,322' \
+    -draw 'rectangle 80,360 640,382' -draw 'rectangle 80,420 520,442' -draw 'rectangle 80,480 640,502' \
+    -gravity center -pointsize 220 -fill '#f0f4ff' -annotate +0+180 "${page}" \
+    -strip "contract-${page}.png"
+done

@@ -95,3 +95,25 @@ export type PersongroupRecord = {
   status: Int;
   group_id: Int;
 };
+
+export type DiscountRecord = {
+  rid: Int;
+  shop_id: Int;
+  /** Percentage, as text. */
+  discount: string;
+  add_time: Int;
+  status: Int;
+  sort: Int;
+  from_time: Int;
+  to_time: Int;
+  /** Left out when the discount's store no longer exists. */
+  shop_name?: string;
+};
+
+export type ContractRecord = {
+  status: Int;
+  sign_time: Int;
+  end_time: Int;
+  detail: string;
+  contract_picture: string[];
+};

@@ -1,5 +1,6 @@
 import { type Access, fullAccess, grant } from './access';
 import type { GoodsRecord, OrderRecord, PersongroupRecord, ShopRecord } from './records';
+import { createSettings, type SettingsSeed } from './seeds/settings';
 import { writtenNumber } from './wire';
 
 /** How an account's sign-in answer departs from the normal form, to exercise the console. */
@@ -31,6 +32,7 @@ export interface Seed {
   persons: Person[];
   goods: GoodsRecord[];
   orders: OrderRow[];
+  settings: SettingsSeed;
 }
 
 export interface DemoAccount {
@@ -82,6 +84,7 @@ export function createSeed(assetUrl: (name: string) => string): Seed {
     persons: createPersons(),
     goods,
     orders: createOrders(shops, goods),
+    settings: createSettings(assetUrl),
   };
 }
 

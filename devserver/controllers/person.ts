@@ -1,6 +1,7 @@
-import { accountRecord } from '../accounts';
+import { accessOf, accountRecord } from '../accounts';
+import { isGranted } from '../access';
 import type { Controller } from '../controller';
-import { Refusal, STATUS, type Envelope } from '../envelope';
+import { badRequest, type Envelope, forbidden, Refusal, STATUS, success } from '../envelope';
 import { indexAction } from '../paging';
 import type { StaffRecord } from '../records';
 import type { Person } from '../seed';
@@ -29,6 +30,29 @@ export const person: Controller = {
       },
     },
     index: indexAction(({ state }) => state.db.persons.map((p) => staffRecord(p, state))),
+    // One's own record needs only a valid token; another person's needs the Person view right.
+    view: {
+      access: 'signedIn',
+      handle({ state, form, person }): Envelope {
+        const personId = form.int('person_id');
+        if (personId === undefined) throw badRequest('person_id');
+        if (personId !== person.person_id && !isGranted(accessOf(person, state), 'Person', 'view')) {
+          throw forbidden();
+        }
+        const found = state.db.persons.find((p) => p.person_id === personId);
+        if (found === undefined) throw new Refusal(STATUS.badRequest, '员工不存在');
+        return success(staffRecord(found, state));
+      },
+    },
+    updatePassword: {
+      access: 'signedIn',
+      handle({ form, person }): Envelope {
+        const password = form.text('password');
+        if (password === undefined) throw new Refusal(STATUS.badRequest, '请输入密码');
+        person.password = password;
+        return success(null);
+      },
+    },
   },
 };
 

@@ -1,6 +1,7 @@
-import { StaffInfoBase } from '../info/StaffInfo';
+import { requireObject } from '../info/json';
+import { StaffInfo, StaffInfoBase } from '../info/StaffInfo';
 import { UserInfo } from '../info/UserInfo';
-import type { Api, PageQuery } from './call';
+import { type Api, ignoreData, type PageQuery } from './call';
 
 export interface LoginForm {
   mobile: string;
@@ -24,4 +25,16 @@ export function personLogin(api: Api, form: LoginForm) {
 /** The staff accounts; every one of them when no page is given. */
 export function personIndex(api: Api, page?: PageQuery) {
   return api.call('mapi/Person/index', { limit: page?.limit, page: page?.page }, StaffInfoBase.fromJson);
+}
+
+/** A person's staff record; the signed-in person may always read their own. */
+export function personView(api: Api, personId: number | undefined) {
+  return api.call('mapi/Person/view', { person_id: personId }, (data) =>
+    StaffInfo.fromJson(requireObject(data, 'StaffInfo')),
+  );
+}
+
+/** Sets the signed-in person's password. */
+export function personUpdatePassword(api: Api, password: string) {
+  return api.call('mapi/Person/updatePassword', { password }, ignoreData);
 }
