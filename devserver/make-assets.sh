@@ -46,3 +46,27 @@ for page in 1 2 3; do
     -gravity center -pointsize 220 -fill '#f0f4ff' -annotate +0+180 "${page}" \
     -strip "contract-${page}.png"
 done
+
+# Payment-code pictures, one per seeded code: the finder squares, dots placed by the code's id, and
+# the id in the caption, so every code's picture differs.
+for code in 1 2 3 4 12; do
+  dots=()
+  seed=$code
+  for _ in $(seq 1 90); do
+    seed=$(((seed * 1103515245 + 12345) % 2147483648))
+    x=$((seed / 65536 % 25))
+    y=$((seed / 16 % 25))
+    # Keep clear of the finder squares.
+    if ((x < 8 && y < 8 || x > 16 && y < 8 || x < 8 && y > 16)); then continue; fi
+    dots+=(-draw "point $x,$y")
+  done
+  convert -size 25x25 xc:white -fill black \
+    -draw 'rectangle 0,0 6,6' -draw 'rectangle 18,0 24,6' -draw 'rectangle 0,18 6,24' \
+    -fill white -draw 'rectangle 1,1 5,5' -draw 'rectangle 19,1 23,5' -draw 'rectangle 1,19 5,23' \
+    -fill black -draw 'rectangle 2,2 4,4' -draw 'rectangle 20,2 22,4' -draw 'rectangle 2,20 4,22' \
+    "${dots[@]}" \
+    -filter point -resize 300x300 \
+    -gravity south -background white -splice 0x60 \
+    -font "$font" -pointsize 28 -fill '#333333' -annotate +0+14 "收款码 · 编码 ${code}" \
+    -strip "paycode-${code}.png"
+done

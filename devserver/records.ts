@@ -117,3 +117,18 @@ export type ContractRecord = {
   detail: string;
   contract_picture: string[];
 };
+
+export type PaycodeRecord = {
+  /** Left out when no staff member is linked. */
+  person_id?: Int;
+  shop_id: Int;
+  remark: string;
+  status: Int;
+  /** Left out when the code has no name. */
+  name?: string;
+  code_id: Int;
+  shop_name: string;
+  /** The linked staff member's name; left out with `person_id`. */
+  person?: string;
+  payCodeUrl: string;
+};

@@ -1,5 +1,6 @@
 import { type Access, fullAccess, grant } from './access';
 import type { GoodsRecord, OrderRecord, PersongroupRecord, ShopRecord } from './records';
+import { createStaffSeed, type StaffSeed } from './seeds/staff';
 import { createSettings, type SettingsSeed } from './seeds/settings';
 import { writtenNumber } from './wire';
 
@@ -32,6 +33,7 @@ export interface Seed {
   persons: Person[];
   goods: GoodsRecord[];
   orders: OrderRow[];
+  staff: StaffSeed;
   settings: SettingsSeed;
 }
 
@@ -84,6 +86,7 @@ export function createSeed(assetUrl: (name: string) => string): Seed {
     persons: createPersons(),
     goods,
     orders: createOrders(shops, goods),
+    staff: createStaffSeed(),
     settings: createSettings(assetUrl),
   };
 }

@@ -38,3 +38,35 @@ export function personView(api: Api, personId: number | undefined) {
 export function personUpdatePassword(api: Api, password: string) {
   return api.call('mapi/Person/updatePassword', { password }, ignoreData);
 }
+
+/** What the staff entry sends to add an account or to change one. */
+export interface StaffForm {
+  username: string;
+  mobile: string;
+  shop_id: number | undefined;
+  group_id: number | undefined;
+  /** Left out when the password field was not edited. */
+  password: string | undefined;
+  status: number;
+}
+
+function staffFields(form: StaffForm) {
+  return {
+    username: form.username,
+    mobile: form.mobile,
+    shop_id: form.shop_id,
+    group_id: form.group_id,
+    password: form.password,
+    status: form.status,
+  };
+}
+
+/** A new staff account. */
+export function personAdd(api: Api, form: StaffForm) {
+  return api.call('mapi/Person/add', staffFields(form), ignoreData);
+}
+
+/** Changes a staff account; the form names no account: the backend goes by its mobile number. */
+export function personUpdate(api: Api, form: StaffForm) {
+  return api.call('mapi/Person/update', staffFields(form), ignoreData);
+}

@@ -39,9 +39,9 @@ export function openRevenueOverview(navigator: Navigator): Promise<unknown> {
 }
 
 export function openStaffList(navigator: Navigator): Promise<unknown> {
-  return pushLazy(navigator, () => import('./PlaceholderPage'), { title: '员工列表' });
+  return pushLazy(navigator, () => import('./StaffListPage'), {});
 }
 
 export function openReceiptCodeList(navigator: Navigator): Promise<unknown> {
-  return pushLazy(navigator, () => import('./PlaceholderPage'), { title: '收款码列表' });
+  return pushLazy(navigator, () => import('./ReceiptCodePage'), {});
 }

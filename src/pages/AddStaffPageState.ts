@@ -1,0 +1,132 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { personAdd, personUpdate, type StaffForm } from '../api/person';
+import { PersongroupInfo } from '../info/PersongroupInfo';
+import { ShopInfo } from '../info/ShopInfo';
+import type { StaffInfo } from '../info/StaffInfo';
+import { persongroupList, shopList } from '../widgets/pickerLists';
+import { SelectionOverlayState } from '../widgets/SelectionOverlayState';
+import type { ScreenDeps } from './ScreenDeps';
+
+/** Fills the password field of an account being edited, whose password is never shown. */
+export const PASSWORD_PLACEHOLDER = '**********';
+export const PASSWORD_MAX_LENGTH = 10;
+
+/**
+ * What an edit of the placeholder typed: the text it put where the placeholder was, with what is
+ * left of the placeholder dropped. Deleting one asterisk types nothing.
+ */
+function typedOver(placeholder: string, text: string): string {
+  let head = 0;
+  while (head < placeholder.length && head < text.length && placeholder[head] === text[head]) head += 1;
+  let tail = 0;
+  while (
+    tail < placeholder.length - head &&
+    tail < text.length - head &&
+    placeholder[placeholder.length - 1 - tail] === text[text.length - 1 - tail]
+  ) {
+    tail += 1;
+  }
+  return text.slice(head, text.length - tail);
+}
+
+/** The one form for staff accounts: adding one when opened without a record, editing it with one. */
+export class AddStaffPageState {
+  readonly editing: boolean;
+  username = '';
+  mobile = '';
+  password = '';
+  /** 1 a normal account, any other value a disabled one. */
+  status: number;
+  shop: ShopInfo | undefined;
+  group: PersongroupInfo | undefined;
+  readonly shops = new SelectionOverlayState<ShopInfo>();
+  readonly groups = new SelectionOverlayState<PersongroupInfo>();
+  /** The user has edited the password field; only then is a password sent. */
+  passwordChanged = false;
+  /** A save is on its way; further taps on 保存 send nothing until it is answered. */
+  saving = false;
+
+  /** The page this form is on: an answer that finds another page on top pops nothing. */
+  private readonly pageId: number | undefined;
+
+  constructor(
+    private readonly deps: ScreenDeps,
+    staff?: StaffInfo,
+  ) {
+    this.editing = staff !== undefined;
+    this.pageId = deps.navigator.livePages.at(-1)?.id;
+    if (staff !== undefined) {
+      this.username = staff.username ?? '';
+      this.mobile = staff.mobile ?? '';
+      this.shop = Object.assign(new ShopInfo(), { shop_id: staff.shop_id, name: staff.shop_name });
+      this.group = Object.assign(new PersongroupInfo(), { group_id: staff.group_id, name: staff.group_name });
+      this.password = PASSWORD_PLACEHOLDER;
+    }
+    this.status = staff?.status ?? 1;
+    makeObservable(this, {
+      username: observable,
+      mobile: observable,
+      password: observable,
+      status: observable,
+      shop: observableRef,
+      group: observableRef,
+      saving: observable,
+    });
+    void this.shops.load(() => shopList(deps.api));
+    void this.groups.load(() => persongroupList(deps.api));
+  }
+
+  get title(): string {
+    return this.editing ? '员工详情' : '添加员工';
+  }
+
+  setUsername(text: string): void {
+    if (!this.editing) runInAction(() => (this.username = text));
+  }
+
+  setMobile(text: string): void {
+    if (!this.editing) runInAction(() => (this.mobile = text));
+  }
+
+  /** A change the user made to the password field. The first one clears the placeholder. */
+  editPassword(text: string): void {
+    const fromPlaceholder = !this.passwordChanged && this.password === PASSWORD_PLACEHOLDER;
+    const next = fromPlaceholder ? typedOver(PASSWORD_PLACEHOLDER, text) : text;
+    this.passwordChanged = true;
+    runInAction(() => (this.password = next.slice(0, PASSWORD_MAX_LENGTH)));
+  }
+
+  toggleStatus(): void {
+    runInAction(() => (this.status = this.status === 1 ? 2 : 1));
+  }
+
+  pickShop(shop: ShopInfo): void {
+    runInAction(() => (this.shop = shop));
+  }
+
+  pickGroup(group: PersongroupInfo): void {
+    runInAction(() => (this.group = group));
+  }
+
+  async onSave(): Promise<void> {
+    if (this.saving) return;
+    if (this.passwordChanged && this.password === '') {
+      this.deps.toast('请输入密码');
+      return;
+    }
+    const form: StaffForm = {
+      username: this.username,
+      mobile: this.mobile,
+      shop_id: this.shop?.shop_id,
+      group_id: this.group?.group_id,
+      password: this.passwordChanged ? this.password : undefined,
+      status: this.status,
+    };
+    runInAction(() => (this.saving = true));
+    const answer = await (this.editing ? personUpdate : personAdd)(this.deps.api, form);
+    runInAction(() => (this.saving = false));
+    if (this.deps.navigator.livePages.at(-1)?.id !== this.pageId) return;
+    if (answer.ok) this.deps.navigator.pop(true);
+    else if (answer.failure === 'refused') this.deps.toast(answer.msg);
+  }
+}

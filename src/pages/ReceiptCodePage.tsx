@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import type { PayCodeInfo } from '../info/PayCodeInfo';
+import { du } from '../widgets/du';
+import { DynamicListView } from '../widgets/listview/DynamicListView';
+import { PageScaffold } from '../widgets/PageScaffold';
+import { ReceiptCodePageState } from './ReceiptCodePageState';
+import { useScreenState } from './ScreenDeps';
+import styles from './ReceiptCodePage.module.css';
+
+/** The payment codes as cards, each with a line that saves its picture into the photo gallery. */
+const ReceiptCodePage = observer(function ReceiptCodePage() {
+  const state = useScreenState((deps) => new ReceiptCodePageState(deps));
+  useEffect(() => void state.requestPermissions(), [state]);
+  return (
+    <PageScaffold title="收款码列表" bodyStyle={{ padding: du(35) }}>
+      <DynamicListView
+        initRequester={state.list.initRequester}
+        dataRequester={state.list.dataRequester}
+        itemKey={(code) => code.code_id ?? ''}
+        itemBuilder={(rows, index) => {
+          const code = rows[index];
+          return code === undefined ? null : (
+            <CodeCard code={code} onDownload={() => void state.download(code)} />
+          );
+        }}
+      />
+    </PageScaffold>
+  );
+});
+
+export default ReceiptCodePage;
+
+function CodeCard({ code, onDownload }: { code: PayCodeInfo; onDownload: () => void }) {
+  return (
+    <div className={styles.card}>
+      <div className={styles.lines}>
+        <ItemView label="编码" value={code.code_id === undefined ? '' : String(code.code_id)} />
+        <ItemView label="名称" value={code.name ?? ''} />
+        <ItemView label="关联店铺" value={code.shop_name ?? ''} />
+        <ItemView label="关联员工" value={code.person ?? ''} />
+        <ItemView label="备注" value={code.remark ?? ''} />
+      </div>
+      <div className={styles.divider} />
+      <button type="button" className={styles.download} onClick={onDownload}>
+        下载
+      </button>
+    </div>
+  );
+}
+
+function ItemView({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.line}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value} title={value}>
+        {value}
+      </span>
+    </div>
+  );
+}
