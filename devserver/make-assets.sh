@@ -22,11 +22,11 @@ convert -size 25x25 xc:white -fill black \
 goods=(
   'goods-1:#7cb342:牛油果沙拉'
   'goods-1-side:#558b2f:沙拉配料'
+  'goods-1-top:#33691e:沙拉俯拍'
   'goods-2:#f4511e:能量碗'
   'goods-3:#6d4c41:冷萃咖啡'
   'goods-4:#fb8c00:鲜榨橙汁'
   'goods-5:#c0ca33:全麦三明治'
-  'goods-6:#8e24aa:酸奶杯'
 )
 for entry in "${goods[@]}"; do
   IFS=: read -r name colour label <<<"$entry"

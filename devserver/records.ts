@@ -40,7 +40,8 @@ export type GoodsRecord = {
   shop_id: Int;
   shuobi: AsReceived;
   balance: AsReceived;
-  img_url: AsReceived;
+  /** Left out for goods without a picture. */
+  img_url?: AsReceived;
   store: Int;
   freeze: Int;
   price: AsReceived;
@@ -131,4 +132,56 @@ export type PaycodeRecord = {
   /** The linked staff member's name; left out with `person_id`. */
   person?: string;
   payCodeUrl: string;
+};
+
+export type CashRecord = {
+  t_id: Int;
+  assoc_bn?: string;
+  total_fee: string;
+  member_id: Int;
+  buyer_name?: string;
+  buyer_mobile?: string;
+  payment: string;
+  /** Only in the answer of "mapi/Translation/view". */
+  collectPayMember?: string;
+  /** Only in the answer of "mapi/Translation/view". */
+  shop_name?: string;
+  third_trans_id: string;
+  create_time: Int;
+  /** 1 collection, 2 refund, 3 brand coin, 4 benefit; others occur. */
+  type: Int;
+  /** 1 while the transaction can still be refunded. */
+  is_refund: Int;
+};
+
+export type RefundRecord = {
+  refund_id: Int;
+  refund_bn: string;
+  refund_fee?: string;
+  member_id: Int;
+  /** 1 under review, 2 refunded, 3 expired; others occur. */
+  status: Int;
+  add_time: Int;
+  modify_time: Int;
+  shop_id: Int;
+  order_id: string;
+  shop_name: string;
+  person: string;
+};
+
+export type HistoryRecord = {
+  sales: AsReceived;
+  refund: AsReceived;
+  account_money_day: AsReceived;
+  cost_item: AsReceived;
+  order_count: AsReceived;
+  goods_count: AsReceived;
+  verification_goods_count: AsReceived;
+  verification_coupon_count: AsReceived;
+};
+
+export type RevenueOverviewRecord = {
+  account_money: string;
+  freez_money: string;
+  history: HistoryRecord;
 };

@@ -1,6 +1,7 @@
 import { type Access, fullAccess, grant } from './access';
 import type { GoodsRecord, OrderRecord, PersongroupRecord, ShopRecord } from './records';
 import { createStaffSeed, type StaffSeed } from './seeds/staff';
+import { createFinance, type FinanceSeed } from './seeds/finance';
 import { createSettings, type SettingsSeed } from './seeds/settings';
 import { writtenNumber } from './wire';
 
@@ -35,6 +36,7 @@ export interface Seed {
   orders: OrderRow[];
   staff: StaffSeed;
   settings: SettingsSeed;
+  finance: FinanceSeed;
 }
 
 export interface DemoAccount {
@@ -88,6 +90,7 @@ export function createSeed(assetUrl: (name: string) => string): Seed {
     orders: createOrders(shops, goods),
     staff: createStaffSeed(),
     settings: createSettings(assetUrl),
+    finance: createFinance(),
   };
 }
 
@@ -212,13 +215,31 @@ const GOODS_TABLE = [
     name: '招牌牛油果沙拉',
     brief: '牛油果沙拉',
     fen: 3800,
-    pictures: ['goods-1.png', 'goods-1-side.png'],
+    pictures: ['goods-1.png', 'goods-1-side.png', 'goods-1-top.png'],
   },
   { id: 2, shop: 1, name: '藜麦鸡胸能量碗', brief: '能量碗', fen: 4200, pictures: ['goods-2.png'] },
   { id: 3, shop: 2, name: '冷萃咖啡(大杯)', brief: '冷萃咖啡', fen: 2200, pictures: ['goods-3.png'] },
   { id: 4, shop: 2, name: '鲜榨橙汁', brief: '鲜榨橙汁', fen: 1800, pictures: ['goods-4.png'] },
-  { id: 5, shop: 3, name: '全麦鸡蛋三明治', brief: '全麦三明治', fen: 2600, pictures: ['goods-5.png'] },
-  { id: 6, shop: 3, name: '低脂酸奶杯', brief: '酸奶杯', fen: 1600, pictures: ['goods-6.png'] },
+  {
+    id: 5,
+    shop: 3,
+    name: '全麦鸡蛋三明治',
+    brief: '全麦三明治',
+    fen: 2600,
+    pictures: ['goods-5.png'],
+    listPrice: 0,
+  },
+  // Listed without a picture, an empty list price and a coin amount written 5.0.
+  {
+    id: 6,
+    shop: 3,
+    name: '低脂酸奶杯',
+    brief: '酸奶杯',
+    fen: 1600,
+    pictures: [],
+    listPrice: '',
+    coin: '5.0',
+  },
 ] as const;
 
 function priceOf(goodsId: number): number {
@@ -237,12 +258,13 @@ function createGoods(assetUrl: (name: string) => string): GoodsRecord[] {
       merchant_id: MERCHANT_ID,
       shop_id: g.shop,
       // Some as-received figures are texts, some integers, some fractional numbers.
-      shuobi: index % 2 === 0 ? g.fen : writtenNumber(`${g.fen / 100}.0`),
+      shuobi:
+        'coin' in g ? writtenNumber(g.coin) : index % 2 === 0 ? g.fen : writtenNumber(`${g.fen / 100}.0`),
       balance: '0.00',
-      img_url: pictures.length > 1 ? pictures : (pictures[0] ?? ''),
+      ...(pictures[0] === undefined ? {} : { img_url: pictures.length > 1 ? pictures : pictures[0] }),
       store: 100 - index * 7,
       freeze: index,
-      price: index === 3 ? writtenNumber('18.0') : yuan(g.fen),
+      price: 'listPrice' in g ? g.listPrice : index === 3 ? writtenNumber('18.0') : yuan(g.fen),
       brief: g.brief,
       description: `${g.name}，当日现做，门店自取。`,
       marketable: 1,

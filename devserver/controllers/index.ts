@@ -1,11 +1,25 @@
 import type { Controller } from '../controller';
+import { goods } from './goods';
 import { merchant } from './merchant';
 import { order } from './order';
 import { paycode } from './paycode';
 import { person } from './person';
 import { persongroup } from './persongroup';
+import { refund } from './refund';
 import { shop } from './shop';
 import { shoprebate } from './shoprebate';
+import { translation } from './translation';
 
 /** Every controller the server answers for; a new controller module is added here. */
-export const controllers: readonly Controller[] = [person, shop, persongroup, order, shoprebate, merchant, paycode];
+export const controllers: readonly Controller[] = [
+  person,
+  shop,
+  persongroup,
+  order,
+  shoprebate,
+  merchant,
+  paycode,
+  goods,
+  translation,
+  refund,
+];
