@@ -1,4 +1,5 @@
 import type { Controller } from '../controller';
+import { badRequest, Refusal, STATUS, success } from '../envelope';
 import type { Form } from '../form';
 import { indexAction } from '../paging';
 import type { GoodsRecord, OrderRecord } from '../records';
@@ -11,6 +12,16 @@ export const order: Controller = {
     index: indexAction(({ state, form }) =>
       newestFirst(matching(state.db.orders, form)).map((row) => orderRecord(row, state)),
     ),
+    view: {
+      access: 'view',
+      handle({ state, form }) {
+        const id = form.text('order_id');
+        if (id === undefined) throw badRequest('order_id');
+        const row = state.db.orders.find((o) => o.order_id === id);
+        if (row === undefined) throw new Refusal(STATUS.badRequest, '订单不存在');
+        return success(orderRecord(row, state));
+      },
+    },
   },
 };
 

@@ -1,4 +1,5 @@
-import { OrderInfoBase } from '../info/OrderInfo';
+import { requireObject, type JsonValue } from '../info/json';
+import { OrderInfo, OrderInfoBase } from '../info/OrderInfo';
 import type { Api, PageQuery } from './call';
 
 export interface OrderFilters {
@@ -23,3 +24,10 @@ export function orderIndex(api: Api, page: PageQuery, filters: OrderFilters = {}
     OrderInfoBase.fromJson,
   );
 }
+
+/** One order by its number; without a number the form carries the token alone. */
+export function orderView(api: Api, orderId: string | undefined) {
+  return api.call('mapi/Order/view', { order_id: orderId }, readOrder);
+}
+
+const readOrder = (data: JsonValue | undefined) => OrderInfo.fromJson(requireObject(data, 'OrderInfo'));

@@ -1,0 +1,143 @@
+/** Where a redemption stands: 1 waiting to be redeemed, 2 redeemed, 3 expired. */
+export type ExchangeStatus = 1 | 2 | 3;
+
+export const EXCHANGE_STATUS = { pending: 1, redeemed: 2, expired: 3 } as const;
+
+/** A member's redemption of coin goods (type 1) or benefit goods (type 2), as stored. */
+export type ExchangeRow = {
+  exchange_id: number;
+  status: ExchangeStatus;
+  /** When the member exchanged, in epoch seconds; the lists' day filters look at this. */
+  exchange_time: number;
+  username: string;
+  headimgurl: string;
+  goods_name: string;
+  goods_img: string;
+  type: number;
+  /** Booked visit times as the backend sends them: a text, or a list of texts. */
+  subscribe_times: string | string[];
+  /** When it was redeemed, as a text; only redeemed rows have one. */
+  verification_time?: string;
+};
+
+/** Epoch seconds of a wall-clock time in China (UTC+8) in June 2025, the demo month. */
+function june(day: number, hour: number, minute: number): number {
+  return Date.UTC(2025, 5, day, hour - 8, minute) / 1000;
+}
+
+/** "yyyy-mm-dd HH:MM" of an epoch second in China, the backend's way of writing times. */
+export function chinaTimeText(seconds: number): string {
+  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' ');
+}
+
+type Member = [username: string, avatar: string | undefined];
+const MEMBERS: Member[] = [
+  ['张伟', 'avatar-1.png'],
+  ['李静', undefined],
+  ['王芳', 'avatar-2.png'],
+  ['刘强', 'avatar-3.png'],
+  ['陈磊', undefined],
+];
+
+/** Goods names, some in Latin letters so that a search by a few letters finds something. */
+const EXCHANGES: {
+  status: ExchangeStatus;
+  at: [day: number, hour: number, minute: number];
+  goods: string;
+  picture: string;
+  type: number;
+  visits: string | string[];
+  redeemedAt?: [day: number, hour: number, minute: number];
+}[] = [
+  { status: 1, at: [10, 19, 42], goods: 'ABC鲜榨果蔬汁', picture: 'goods-4.png', type: 1, visits: '' },
+  {
+    status: 1,
+    at: [10, 11, 5],
+    goods: '招牌牛油果沙拉',
+    picture: 'goods-1.png',
+    type: 2,
+    visits: '2025-06-12 12:00',
+  },
+  {
+    status: 2,
+    at: [9, 16, 20],
+    goods: 'Latte冷萃拿铁',
+    picture: 'goods-3.png',
+    type: 1,
+    visits: '',
+    redeemedAt: [9, 17, 3],
+  },
+  {
+    status: 1,
+    at: [8, 9, 30],
+    goods: '燕麦Bagel贝果',
+    picture: 'goods-5.png',
+    type: 2,
+    visits: ['2025-06-11 08:30', '2025-06-18 08:30'],
+  },
+  { status: 3, at: [7, 20, 15], goods: '低脂酸奶杯', picture: 'goods-6.png', type: 1, visits: '' },
+  {
+    status: 2,
+    at: [6, 12, 40],
+    goods: '藜麦鸡胸能量碗',
+    picture: 'goods-2.png',
+    type: 2,
+    visits: '2025-06-07 12:30',
+    redeemedAt: [7, 12, 34],
+  },
+  { status: 1, at: [5, 8, 10], goods: '全麦鸡蛋三明治', picture: 'goods-5.png', type: 2, visits: [] },
+  {
+    status: 2,
+    at: [4, 15, 55],
+    goods: 'ABC鲜榨果蔬汁',
+    picture: 'goods-4.png',
+    type: 1,
+    visits: '',
+    redeemedAt: [4, 16, 1],
+  },
+  {
+    status: 3,
+    at: [3, 10, 25],
+    goods: '招牌牛油果沙拉',
+    picture: 'goods-1.png',
+    type: 2,
+    visits: '2025-06-05 12:00',
+  },
+  { status: 1, at: [2, 14, 0], goods: '冷萃咖啡(大杯)', picture: 'goods-3.png', type: 1, visits: '' },
+  {
+    status: 2,
+    at: [1, 18, 30],
+    goods: '鲜榨橙汁',
+    picture: 'goods-4.png',
+    type: 1,
+    visits: '',
+    redeemedAt: [2, 9, 12],
+  },
+  {
+    status: 3,
+    at: [1, 9, 45],
+    goods: 'Latte冷萃拿铁',
+    picture: 'goods-3.png',
+    type: 2,
+    visits: '2025-06-03 15:00',
+  },
+];
+
+/** Twelve redemptions from 1 to 10 June 2025, newest first, of every status. */
+export function createExchanges(assetUrl: (name: string) => string): ExchangeRow[] {
+  return EXCHANGES.map((e, index): ExchangeRow => {
+    const [username, avatar] = MEMBERS[index % MEMBERS.length] ?? ['张伟', undefined];
+    return {
+      exchange_id: index + 1,
+      status: e.status,
+      exchange_time: june(...e.at),
+      username,
+      headimgurl: avatar === undefined ? '' : assetUrl(avatar),
+      goods_name: e.goods,
+      goods_img: assetUrl(e.picture),
+      type: e.type,
+      subscribe_times: e.visits,
+      ...(e.redeemedAt === undefined ? {} : { verification_time: chinaTimeText(june(...e.redeemedAt)) }),
+    };
+  });
+}

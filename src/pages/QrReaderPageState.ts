@@ -1,0 +1,46 @@
+import { type CameraReader, defaultCameraReader } from '../platform/cameraReader';
+import type { ScreenDeps } from './ScreenDeps';
+
+/**
+ * The camera reader page: it closes with the first text the camera reads, or without a result
+ * through its back button or the back key. It closes once: texts read while it is leaving are
+ * ignored, since a second close would take whatever page lies under it.
+ */
+export class QrReaderPageState {
+  private closed = false;
+
+  constructor(
+    private readonly deps: ScreenDeps,
+    private readonly reader: CameraReader = defaultCameraReader(),
+  ) {}
+
+  /** Starts the camera in the page's video; a camera that cannot open leaves the page dark. */
+  async start(video: HTMLVideoElement): Promise<void> {
+    try {
+      await this.reader.start(video, (text) => this.onScan(text));
+    } catch (e) {
+      console.warn('the camera could not be opened', e);
+    }
+  }
+
+  onScan(text: string): void {
+    this.close(text);
+  }
+
+  /** The back button or the back key. */
+  back(): void {
+    this.close(undefined);
+  }
+
+  /** The page has left the screen, however it was closed: the camera goes off. */
+  dispose(): void {
+    this.closed = true;
+    this.reader.stop();
+  }
+
+  private close(result: string | undefined): void {
+    if (this.closed) return;
+    this.dispose();
+    this.deps.navigator.pop(result);
+  }
+}
