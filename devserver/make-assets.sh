@@ -5,7 +5,8 @@ set -euo pipefail
 cd "$(dirname "$0")/assets"
 font=Noto-Sans-CJK-SC
 
-# Payment-collection picture: a QR-like block pattern with a caption.
+# Payment-collection picture: a QR-like block pattern with a caption, wider than a phone's screen
+# as the real code pictures are.
 convert -size 25x25 xc:white -fill black \
   -draw 'rectangle 0,0 6,6' -draw 'rectangle 18,0 24,6' -draw 'rectangle 0,18 6,24' \
   -fill white -draw 'rectangle 1,1 5,5' -draw 'rectangle 19,1 23,5' -draw 'rectangle 1,19 5,23' \
@@ -13,9 +14,10 @@ convert -size 25x25 xc:white -fill black \
   -draw 'point 9,9' -draw 'point 10,12' -draw 'point 12,10' -draw 'point 14,14' -draw 'point 16,9' \
   -draw 'point 9,16' -draw 'point 11,18' -draw 'point 13,21' -draw 'point 18,13' -draw 'point 21,16' \
   -draw 'point 20,20' -draw 'point 22,22' -draw 'point 16,19' -draw 'point 12,14' -draw 'point 8,11' \
-  -filter point -resize 300x300 \
-  -gravity south -background white -splice 0x60 \
-  -font "$font" -pointsize 28 -fill '#333333' -annotate +0+14 '悦禾轻食 收款码' \
+  -filter point -resize 750x750 \
+  -gravity south -background white -splice 0x150 \
+  -font "$font" -pointsize 70 -fill '#333333' -annotate +0+35 '悦禾轻食 收款码' \
+  -bordercolor white -border 60 \
   -strip paycode.png
 
 # Goods pictures: one coloured tile per goods item, with its name.
@@ -69,4 +71,18 @@ for code in 1 2 3 4 12; do
     -gravity south -background white -splice 0x60 \
     -font "$font" -pointsize 28 -fill '#333333' -annotate +0+14 "收款码 · 编码 ${code}" \
     -strip "paycode-${code}.png"
+done
+
+# Members' avatars: a coloured disc with the member's family name.
+avatars=(
+  'avatar-1:#5c6bc0:张'
+  'avatar-2:#26a69a:王'
+  'avatar-3:#ef6c00:刘'
+  'avatar-4:#ad1457:赵'
+)
+for entry in "${avatars[@]}"; do
+  IFS=: read -r name colour label <<<"$entry"
+  convert -size 128x128 xc:none -fill "$colour" -draw 'circle 64,64 64,1' -gravity center \
+    -font "$font" -pointsize 64 -fill white -annotate +0+0 "$label" \
+    -strip "$name.png"
 done

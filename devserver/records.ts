@@ -185,3 +185,30 @@ export type RevenueOverviewRecord = {
   freez_money: string;
   history: HistoryRecord;
 };
+
+/** A booking row of "mapi/Subscribe/index" (read by the console as a redemption row). */
+export type BookingRecord = {
+  shop_id: Int;
+  shop_name: string;
+  /** Empty, or left out, when the member has no avatar. */
+  headimgurl?: string;
+  username: string;
+  member_name: string;
+  goods_img: string;
+  goods_name: string;
+  subscribe_nums: Int;
+  /** Whole seconds; left out when the member named no time. */
+  subscribe_time?: Int;
+  type: Int;
+};
+
+export type MessageRecord = {
+  msg_id: Int;
+  content: string;
+  type: Int;
+  /** 1 read, 0 unread. */
+  is_read: Int;
+  title: string;
+  create_time: Int;
+  update_time: Int;
+};

@@ -1,5 +1,6 @@
 import { type Access, fullAccess, grant } from './access';
 import type { GoodsRecord, OrderRecord, PersongroupRecord, ShopRecord } from './records';
+import { createDashboard, type DashboardSeed } from './seeds/dashboard';
 import { createStaffSeed, type StaffSeed } from './seeds/staff';
 import { createFinance, type FinanceSeed } from './seeds/finance';
 import { createSettings, type SettingsSeed } from './seeds/settings';
@@ -37,6 +38,7 @@ export interface Seed {
   staff: StaffSeed;
   settings: SettingsSeed;
   finance: FinanceSeed;
+  dashboard: DashboardSeed;
 }
 
 export interface DemoAccount {
@@ -91,6 +93,7 @@ export function createSeed(assetUrl: (name: string) => string): Seed {
     staff: createStaffSeed(),
     settings: createSettings(assetUrl),
     finance: createFinance(),
+    dashboard: createDashboard(assetUrl, shops, goods),
   };
 }
 

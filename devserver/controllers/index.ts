@@ -1,6 +1,8 @@
 import type { Controller } from '../controller';
+import { base } from './base';
 import { goods } from './goods';
 import { merchant } from './merchant';
+import { message } from './message';
 import { order } from './order';
 import { paycode } from './paycode';
 import { person } from './person';
@@ -8,6 +10,7 @@ import { persongroup } from './persongroup';
 import { refund } from './refund';
 import { shop } from './shop';
 import { shoprebate } from './shoprebate';
+import { subscribe } from './subscribe';
 import { translation } from './translation';
 
 /** Every controller the server answers for; a new controller module is added here. */
@@ -21,5 +24,7 @@ export const controllers: readonly Controller[] = [
   paycode,
   goods,
   translation,
-  refund,
+  refund,  base,
+  subscribe,
+  message,
 ];

@@ -1,12 +1,167 @@
-import { NavBar } from 'antd-mobile';
+import { NavBar, PullToRefresh } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect, useLayoutEffect } from 'react';
+import { defaultRefreshTexts } from '../widgets/refreshTexts';
+import { ScanWidget } from '../widgets/ScanWidget';
+import { type CardPart, HomePageState, TICKER_TRANSITION_MS, type TickerController } from './HomePageState';
+import { useScreenState } from './ScreenDeps';
+import styles from './HomePage.module.css';
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The dashboard tab. */
-export function HomePage() {
+export const HomePage = observer(function HomePage() {
+  const state = useScreenState((deps) => new HomePageState(deps));
+  useEffect(() => {
+    state.onFirstShown();
+    return () => state.dispose();
+  }, [state]);
+  const texts = defaultRefreshTexts()?.header;
+  const unread = state.unread_msg === true;
   return (
-    <div className="home-page">
-      <NavBar back={null} style={{ background: '#fff' }}>
-        商家首页
+    <div className={styles.page}>
+      <NavBar
+        className={styles.titleBar}
+        back={null}
+        left={<ScanWidget />}
+        right={
+          <button
+            type="button"
+            className={styles.messageButton}
+            aria-label={unread ? '消息，有未读' : '消息'}
+            hidden={state.isMessageHidden}
+            onClick={() => void state.onTapMessage()}
+          >
+            <img src={asset(`images/homepage/${unread ? 'message_icon_sign' : 'message_icon'}.png`)} alt="" />
+          </button>
+        }
+      >
+        <span className={styles.title}>商家首页</span>
       </NavBar>
+      <div className={styles.body}>
+        <PullToRefresh
+          onRefresh={() => state.onRefresh()}
+          pullingText={texts?.pulling}
+          canReleaseText={texts?.canRelease}
+          refreshingText={texts?.refreshing}
+          completeText={texts?.complete}
+        >
+          <div className={styles.content}>
+            <Tiles state={state} />
+            <NoticeTicker notices={state.notices} controller={state.tickerController} />
+            <Cards state={state} />
+          </div>
+        </PullToRefresh>
+      </div>
     </div>
+  );
+});
+
+const Tiles = observer(function Tiles({ state }: { state: HomePageState }) {
+  return (
+    <div className={styles.tiles}>
+      <button
+        type="button"
+        className={`${styles.tile} ${styles.turnover}`}
+        onClick={() => void state.onTapRevenueOverview()}
+      >
+        <span className={styles.tileLabel}>今日营业额</span>
+        <span className={styles.figureRow}>
+          <span className={styles.figure}>{state.saleText}</span>
+          {state.sale_price !== undefined && <span className={styles.unit}>/元</span>}
+        </span>
+      </button>
+      <button
+        type="button"
+        className={`${styles.tile} ${styles.orders}`}
+        onClick={() => void state.onTapOrder()}
+      >
+        <span className={styles.tileLabel}>今日订单数</span>
+        <span className={styles.figureRow}>
+          <span className={styles.figure}>{state.orderText}</span>
+          {state.order_num !== undefined && <span className={styles.unit}>/单</span>}
+        </span>
+      </button>
+      <button type="button" className={styles.collect} onClick={() => void state.onTapCollectIcon()}>
+        <img className={styles.collectIcon} src={asset('images/homepage/collect_icon.png')} alt="" />
+        <span className={styles.collectLabel}>收款</span>
+      </button>
+    </div>
+  );
+});
+
+/**
+ * One page per notice, slid to the controller's page. The user cannot swipe it and it never moves
+ * by itself, so it shows the newest notice.
+ */
+const NoticeTicker = observer(function NoticeTicker({
+  notices,
+  controller,
+}: {
+  notices: readonly string[];
+  controller: TickerController;
+}) {
+  useLayoutEffect(() => {
+    controller.drawn = true;
+  }, [controller]);
+  const track: CSSProperties = {
+    transform: `translateX(${-100 * controller.page}%)`,
+    transition: `transform ${TICKER_TRANSITION_MS}ms ease`,
+  };
+  return (
+    <div className={styles.ticker} role="marquee" aria-label="收款信息">
+      <div className={styles.tickerViewport}>
+        <div className={styles.tickerTrack} style={track}>
+          {notices.map((notice, index) => (
+            <div
+              key={index}
+              className={styles.tickerPage}
+              aria-hidden={index !== controller.page || undefined}
+            >
+              <span className={styles.notice}>{notice}</span>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const Cards = observer(function Cards({ state }: { state: HomePageState }) {
+  return (
+    <div className={styles.cards}>
+      {state.cardColumns.map((column, side) => (
+        <div key={side} className={styles.column}>
+          {column.map((part) => (
+            <Card key={part.title} part={part} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+function Card({ part }: { part: CardPart }) {
+  if (part.kind === 'header') {
+    return (
+      <div
+        className={styles.header}
+        hidden={part.hidden}
+        style={{
+          backgroundImage: `url(${asset(part.image)})`,
+          marginTop: part.spaced ? 'calc(16 * var(--du))' : undefined,
+        }}
+      >
+        {part.title}
+      </div>
+    );
+  }
+  return (
+    <button type="button" className={styles.entry} hidden={part.hidden} onClick={part.onTap}>
+      <span className={styles.entryRow}>
+        {part.title}
+        {part.dot === true && <span className={styles.dot} role="img" aria-label="有新预约" />}
+      </span>
+    </button>
   );
 }

@@ -1,0 +1,15 @@
+import { requireObject } from '../info/json';
+import { MessageInfo, MessageInfoBase } from '../info/MessageInfo';
+import type { Api, PageQuery } from './call';
+
+/** One page of the merchant's messages. */
+export function messageIndex(api: Api, page: PageQuery) {
+  return api.call('mapi/Message/index', { limit: page.limit, page: page.page }, MessageInfoBase.fromJson);
+}
+
+/** One message by its id; the backend marks it read. */
+export function messageView(api: Api, msgId: number | undefined) {
+  return api.call('mapi/Message/view', { msg_id: msgId }, (data) =>
+    MessageInfo.fromJson(requireObject(data, 'message')),
+  );
+}

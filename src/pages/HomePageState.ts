@@ -1,0 +1,361 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { baseInit } from '../api/base';
+import { asText, type JsonObject, type JsonValue, RecordFormatError, requireObject } from '../info/json';
+import { ACTIONS, type Controller, isGranted } from '../info/UserInfo';
+import { EventCollectMessage, EventTabChangeMessage, type Subscription } from '../manager/EventBusManager';
+import { JPushManager } from '../manager/JPushManager';
+import { pushLazy } from '../navigation/pushLazy';
+import { defaultLifecycle, type Lifecycle, type LifecycleState } from '../platform/lifecycle';
+import {
+  openCashList,
+  openExchangeList,
+  openGoodsAdd,
+  openGoodsList,
+  openOrderList,
+  openRefundRecord,
+  openRevenueOverview,
+  openWithdrawalsRecord,
+} from './routes';
+import type { ScreenDeps } from './ScreenDeps';
+
+/** The ticker's only page until the first payment notice arrives. */
+export const NO_NOTICE = '暂无收款信息';
+/** A push notice moves the ticker to the newest page this long after it arrived. */
+export const TICKER_MOVE_DELAY_MS = 100;
+/** How long the ticker takes to slide to another page. */
+export const TICKER_TRANSITION_MS = 1500;
+
+/** What the dashboard needs besides a screen's deps; tests pass their own. */
+export interface HomePageSeams {
+  lifecycle?: Lifecycle;
+  schedule?: (run: () => void, ms: number) => void;
+  setAlias?: () => Promise<void>;
+}
+
+export type HideFlag =
+  | 'isMessageHidden'
+  | 'isExchangeHidden'
+  | 'isExchangeListHidden'
+  | 'isOrderHidden'
+  | 'isOrderListHidden'
+  | 'isGoodsHidden'
+  | 'isGoodsListHidden'
+  | 'isCashListHidden'
+  | 'isRefundRecordHidden'
+  | 'isBookingHidden'
+  | 'isBookingListHidden';
+
+/**
+ * The flags in the order they are derived. "index" hides while the controller's index right is 0;
+ * "all five" hides while every one of its five rights is 0.
+ */
+const FLAG_RULES: readonly [HideFlag, Controller, 'index' | 'all five'][] = [
+  ['isMessageHidden', 'Message', 'index'],
+  ['isOrderHidden', 'Order', 'all five'],
+  ['isOrderListHidden', 'Order', 'index'],
+  ['isExchangeHidden', 'Exchange', 'all five'],
+  ['isExchangeListHidden', 'Exchange', 'index'],
+  ['isGoodsHidden', 'Goods', 'all five'],
+  ['isGoodsListHidden', 'Goods', 'index'],
+  ['isCashListHidden', 'Translation', 'index'],
+  ['isRefundRecordHidden', 'Refund', 'index'],
+  ['isBookingHidden', 'Subscribe', 'all five'],
+  ['isBookingListHidden', 'Subscribe', 'index'],
+];
+
+/** Which page of the notice ticker shows; the ticker view slides to it. */
+export class TickerController {
+  page = 0;
+  /** Set once the ticker has been drawn: until then there is nothing to move. */
+  drawn = false;
+
+  constructor() {
+    makeObservable(this, { page: observable, animateToPage: action });
+  }
+
+  animateToPage(index: number): void {
+    this.page = index;
+  }
+}
+
+/** One part of a card column: a section header, or an entry that opens a screen. */
+export type CardPart =
+  | { kind: 'header'; title: string; image: string; spaced: boolean; hidden: boolean }
+  | { kind: 'entry'; title: string; hidden: boolean; dot?: boolean; onTap: () => void };
+
+/**
+ * The dashboard: the day's figures, the flags that hide what the account may not use, the notice
+ * ticker, and the occasions that fetch the figures again.
+ */
+export class HomePageState {
+  isMessageHidden = false;
+  isExchangeHidden = false;
+  isExchangeListHidden = false;
+  isOrderHidden = false;
+  isOrderListHidden = false;
+  isGoodsHidden = false;
+  isGoodsListHidden = false;
+  isCashListHidden = false;
+  isRefundRecordHidden = false;
+  isBookingHidden = false;
+  isBookingListHidden = false;
+  /** Only exactly true counts as unread. */
+  unread_msg: boolean | undefined = false;
+  sale_price: number | undefined = undefined;
+  order_num: number | undefined = undefined;
+  /** Only exactly true shows the booking dot. */
+  unread_sub: boolean | undefined = false;
+  readonly tickerController = new TickerController();
+  /** One ticker page per text, oldest first. */
+  notices: string[] = [];
+
+  private readonly lifecycle: Lifecycle;
+  private readonly schedule: (run: () => void, ms: number) => void;
+  private readonly setAlias: () => Promise<void>;
+  private subscriptions: Subscription[] = [];
+  private releaseLifecycle: (() => void) | undefined;
+  /** Set when the shell is replaced: from then on nothing is fetched or changed. */
+  private disposed = false;
+
+  constructor(
+    private readonly deps: ScreenDeps,
+    seams: HomePageSeams = {},
+  ) {
+    this.lifecycle = seams.lifecycle ?? defaultLifecycle();
+    this.schedule = seams.schedule ?? ((run, ms) => void setTimeout(run, ms));
+    this.setAlias = seams.setAlias ?? (() => JPushManager.getInstance().setAlias());
+    makeObservable<HomePageState, 'deriveFlags' | 'applyFigures' | 'onCollectMessage'>(this, {
+      isMessageHidden: observable,
+      isExchangeHidden: observable,
+      isExchangeListHidden: observable,
+      isOrderHidden: observable,
+      isOrderListHidden: observable,
+      isGoodsHidden: observable,
+      isGoodsListHidden: observable,
+      isCashListHidden: observable,
+      isRefundRecordHidden: observable,
+      isBookingHidden: observable,
+      isBookingListHidden: observable,
+      unread_msg: observable,
+      sale_price: observable,
+      order_num: observable,
+      unread_sub: observable,
+      notices: observableRef,
+      onFirstShown: action,
+      deriveFlags: action,
+      applyFigures: action,
+      onCollectMessage: action,
+    });
+  }
+
+  /** When the dashboard is first shown. */
+  onFirstShown(): void {
+    void this.setAlias();
+    this.releaseLifecycle = this.lifecycle.observe((state) => this.didChangeAppLifecycleState(state));
+    this.notices = [...this.notices, NO_NOTICE];
+    const bus = this.deps.bus;
+    this.subscriptions.push(
+      bus.on(EventTabChangeMessage, (message) => {
+        if (message.tabIndex === 0) this.baseInit();
+      }),
+      bus.on(EventCollectMessage, (message) => this.onCollectMessage(message)),
+    );
+    this.deriveFlags();
+    this.baseInit();
+  }
+
+  /** The shell is replaced (sign-in, sign-out, a rejected token): this dashboard hears nothing more. */
+  dispose(): void {
+    this.disposed = true;
+    this.releaseLifecycle?.();
+    this.releaseLifecycle = undefined;
+    for (const subscription of this.subscriptions) subscription.cancel();
+    this.subscriptions = [];
+  }
+
+  /** Asks for the figures and returns at once; the answer updates the dashboard when it comes. */
+  baseInit(): void {
+    if (this.disposed) return;
+    void baseInit(this.deps.api).then((answer) => {
+      // A failed request changes nothing and shows nothing.
+      if (answer.ok && !this.disposed) this.applyFigures(answer.value);
+    });
+  }
+
+  /** A pull on the dashboard: the figures are asked for and the indicator closes without waiting. */
+  async onRefresh(): Promise<void> {
+    this.baseInit();
+  }
+
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    if (state === 'resumed') this.baseInit();
+  }
+
+  get saleText(): string {
+    return this.sale_price === undefined ? '暂无' : this.sale_price.toFixed(2);
+  }
+
+  get orderText(): string {
+    return this.order_num === undefined ? '暂无' : this.order_num.toFixed(0);
+  }
+
+  /** The two columns of management cards, top to bottom. */
+  get cardColumns(): [left: CardPart[], right: CardPart[]] {
+    const header = (title: string, image: string, spaced: boolean, hidden: boolean): CardPart => ({
+      kind: 'header',
+      title,
+      image: `images/homepage/${image}.png`,
+      spaced,
+      hidden,
+    });
+    const entry = (title: string, hidden: boolean, onTap: () => unknown, dot?: boolean): CardPart => ({
+      kind: 'entry',
+      title,
+      hidden,
+      dot,
+      onTap: () => void onTap(),
+    });
+    return [
+      [
+        header('订单管理', 'order_manager_icon', false, this.isOrderHidden),
+        entry('订单列表', this.isOrderListHidden, () => this.onTapOrder()),
+        header('核销管理', 'exchange_manager_icon', true, this.isExchangeHidden),
+        entry('核销列表', this.isExchangeListHidden, () => this.onTapExchange()),
+        header('商品管理', 'goods_manager_icon', true, this.isGoodsHidden),
+        entry('商品列表', this.isGoodsListHidden, () => this.onTapGoodsList()),
+        // Its screen is not offered yet: the entry is built but never shown.
+        entry('添加商品', true, () => this.onTapGoodsAdd()),
+      ],
+      [
+        header('财务管理', 'finance_manager_icon', false, false),
+        entry('资金流水', this.isCashListHidden, () => this.onTapCashList()),
+        entry('退款记录', this.isRefundRecordHidden, () => this.onTapRefundRecord()),
+        entry('经营概览', false, () => this.onTapRevenueOverview()),
+        // Its screen is not offered yet: the entry is built but never shown.
+        entry('提现记录', true, () => this.onTapWithdrawalsRecord()),
+        header('预约管理', 'booking_manager_icon', true, this.isBookingHidden),
+        entry('预约列表', this.isBookingListHidden, () => this.onTapBooking(), this.unread_sub === true),
+      ],
+    ];
+  }
+
+  /** The message list; closing it fetches the figures again, so the unread mark follows. */
+  onTapMessage(): Promise<void> {
+    return this.refetchWhenClosed(() => pushLazy(this.deps.navigator, () => import('./MesssagePage'), {}));
+  }
+
+  /** The booking list; closing it fetches the figures again, so the booking dot follows. */
+  onTapBooking(): Promise<void> {
+    return this.refetchWhenClosed(() => pushLazy(this.deps.navigator, () => import('./BookingListPage'), {}));
+  }
+
+  onTapCollectIcon(): Promise<unknown> {
+    return pushLazy(this.deps.navigator, () => import('./CollectPage'), {});
+  }
+
+  onTapOrder(): Promise<unknown> {
+    return openOrderList(this.deps.navigator);
+  }
+
+  onTapExchange(): Promise<unknown> {
+    return openExchangeList(this.deps.navigator);
+  }
+
+  onTapGoodsList(): Promise<unknown> {
+    return openGoodsList(this.deps.navigator);
+  }
+
+  onTapGoodsAdd(): Promise<unknown> {
+    return openGoodsAdd(this.deps.navigator);
+  }
+
+  onTapCashList(): Promise<unknown> {
+    return openCashList(this.deps.navigator);
+  }
+
+  onTapRefundRecord(): Promise<unknown> {
+    return openRefundRecord(this.deps.navigator);
+  }
+
+  onTapRevenueOverview(): Promise<unknown> {
+    return openRevenueOverview(this.deps.navigator);
+  }
+
+  onTapWithdrawalsRecord(): Promise<unknown> {
+    return openWithdrawalsRecord(this.deps.navigator);
+  }
+
+  /**
+   * Whatever result the page closes with. A page dropped because the shell is being replaced
+   * (sign-out, a rejected token) closes too, before this dashboard is discarded: it fetches nothing.
+   */
+  private async refetchWhenClosed(open: () => Promise<unknown>): Promise<void> {
+    const shell = this.deps.navigator.rootGeneration;
+    await open();
+    if (this.deps.navigator.rootGeneration === shell) this.baseInit();
+  }
+
+  /** A push notice: a ticker page for its text, the ticker moved to the newest page, the figures again. */
+  private onCollectMessage(message: EventCollectMessage): void {
+    const text = message.messageText;
+    if (text !== undefined && text !== '') {
+      this.notices = [...this.notices, text];
+      this.schedule(() => {
+        if (this.tickerController.drawn) this.tickerController.animateToPage(this.notices.length - 1);
+      }, TICKER_MOVE_DELAY_MS);
+    }
+    this.baseInit();
+  }
+
+  /** Each flag from a fresh read of the account's rights; a failure keeps the flags derived before it. */
+  private deriveFlags(): void {
+    try {
+      for (const [flag, controller, rule] of FLAG_RULES) {
+        const access = this.deps.users.userInfo.access;
+        if (access === undefined) throw new Error('the signed-in account has no rights');
+        const item = access[controller];
+        this[flag] =
+          rule === 'index' ? !isGranted(item.index) : ACTIONS.every((right) => !isGranted(item[right]));
+      }
+    } catch (e) {
+      console.error('deriving the dashboard flags failed', e);
+    }
+  }
+
+  /** Takes the figures value by value; the first value that does not fit ends the reading. */
+  private applyFigures(data: JsonValue | undefined): void {
+    try {
+      const json = requireObject(data, 'the figures');
+      this.unread_msg = readFlag(json, 'unread_msg');
+      this.sale_price = readFigure(json, 'sale_price') ?? this.sale_price;
+      this.order_num = readFigure(json, 'order_num') ?? this.order_num;
+      this.unread_sub = readFlag(json, 'unread_sub');
+    } catch (e) {
+      console.error('the figures could not be read:', e instanceof Error ? e.message : e);
+    }
+  }
+}
+
+function present(json: JsonObject, key: string): JsonValue | undefined {
+  const value = Object.hasOwn(json, key) ? json[key] : undefined;
+  return value === null ? undefined : value;
+}
+
+/** A boolean, or absent when the key is missing. */
+function readFlag(json: JsonObject, key: string): boolean | undefined {
+  const value = present(json, key);
+  if (value === undefined || typeof value === 'boolean') return value;
+  throw new RecordFormatError(`"${key}": expected a boolean`);
+}
+
+/** Whole texts of decimal numbers only: Number() would read "" as 0 and "0x10" as 16. */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A figure sent as a number or as the text of one; absent when the key is missing. */
+function readFigure(json: JsonObject, key: string): number | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  const text = asText(value);
+  if (!DECIMAL.test(text)) throw new RecordFormatError(`"${key}": ${JSON.stringify(text)} is not a number`);
+  return Number(text);
+}

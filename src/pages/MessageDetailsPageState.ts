@@ -1,0 +1,28 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { messageView } from '../api/message';
+import type { MessageInfo } from '../info/MessageInfo';
+import type { ScreenDeps } from './ScreenDeps';
+
+/** One message: the tapped row at once, then the backend's record of it, which the backend marks read. */
+export class MessageDetailsPageState {
+  message: MessageInfo;
+
+  constructor(
+    private readonly deps: ScreenDeps,
+    row: MessageInfo,
+  ) {
+    this.message = row;
+    makeObservable<MessageDetailsPageState, 'show'>(this, { message: observableRef, show: action });
+  }
+
+  /** Fetches the message again by its id; a failed request leaves the row from the list on screen. */
+  requester(): void {
+    void messageView(this.deps.api, this.message.msg_id).then((answer) => {
+      if (answer.ok) this.show(answer.value);
+    });
+  }
+
+  private show(message: MessageInfo): void {
+    this.message = message;
+  }
+}
