@@ -24,7 +24,8 @@ export const controllers: readonly Controller[] = [
   paycode,
   goods,
   translation,
-  refund,  base,
+  refund,
+  base,
   subscribe,
   message,
 ];
