@@ -119,21 +119,6 @@ export type ContractRecord = {
   contract_picture: string[];
 };
 
-export type PaycodeRecord = {
-  /** Left out when no staff member is linked. */
-  person_id?: Int;
-  shop_id: Int;
-  remark: string;
-  status: Int;
-  /** Left out when the code has no name. */
-  name?: string;
-  code_id: Int;
-  shop_name: string;
-  /** The linked staff member's name; left out with `person_id`. */
-  person?: string;
-  payCodeUrl: string;
-};
-
 export type CashRecord = {
   t_id: Int;
   assoc_bn?: string;
@@ -184,6 +169,36 @@ export type RevenueOverviewRecord = {
   account_money: string;
   freez_money: string;
   history: HistoryRecord;
+};
+
+export type PaycodeRecord = {
+  /** Left out when no staff member is linked. */
+  person_id?: Int;
+  shop_id: Int;
+  remark: string;
+  status: Int;
+  /** Left out when the code has no name. */
+  name?: string;
+  code_id: Int;
+  shop_name: string;
+  /** The linked staff member's name; left out with `person_id`. */
+  person?: string;
+  payCodeUrl: string;
+};
+
+export type ExchangeRecord = {
+  headimgurl: string;
+  username: string;
+  goods_img: string;
+  goods_name: string;
+  /** 1 coin goods, 2 benefit goods. */
+  type: Int;
+  /** When the member exchanged, as a text. */
+  time: string;
+  /** A text, or a list of texts (empty for none). */
+  subscribe_times: string | string[];
+  /** Only on redeemed rows. */
+  verification_time?: string;
 };
 
 /** A booking row of "mapi/Subscribe/index" (read by the console as a redemption row). */

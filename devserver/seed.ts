@@ -1,9 +1,10 @@
 import { type Access, fullAccess, grant } from './access';
 import type { GoodsRecord, OrderRecord, PersongroupRecord, ShopRecord } from './records';
 import { createDashboard, type DashboardSeed } from './seeds/dashboard';
-import { createStaffSeed, type StaffSeed } from './seeds/staff';
+import { createExchanges, type ExchangeRow } from './seeds/exchanges';
 import { createFinance, type FinanceSeed } from './seeds/finance';
 import { createSettings, type SettingsSeed } from './seeds/settings';
+import { createStaffSeed, type StaffSeed } from './seeds/staff';
 import { writtenNumber } from './wire';
 
 /** How an account's sign-in answer departs from the normal form, to exercise the console. */
@@ -35,8 +36,9 @@ export interface Seed {
   persons: Person[];
   goods: GoodsRecord[];
   orders: OrderRow[];
-  staff: StaffSeed;
+  exchanges: ExchangeRow[];
   settings: SettingsSeed;
+  staff: StaffSeed;
   finance: FinanceSeed;
   dashboard: DashboardSeed;
 }
@@ -90,8 +92,9 @@ export function createSeed(assetUrl: (name: string) => string): Seed {
     persons: createPersons(),
     goods,
     orders: createOrders(shops, goods),
-    staff: createStaffSeed(),
+    exchanges: createExchanges(assetUrl),
     settings: createSettings(assetUrl),
+    staff: createStaffSeed(),
     finance: createFinance(),
     dashboard: createDashboard(assetUrl, shops, goods),
   };

@@ -1,5 +1,6 @@
 import type { Controller } from '../controller';
 import { base } from './base';
+import { exchange } from './exchange';
 import { goods } from './goods';
 import { merchant } from './merchant';
 import { message } from './message';
@@ -25,6 +26,7 @@ export const controllers: readonly Controller[] = [
   goods,
   translation,
   refund,
+  exchange,
   base,
   subscribe,
   message,
