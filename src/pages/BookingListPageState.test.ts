@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { baseInit } from '../api/base';
+import { ExchangeInfo } from '../info/ExchangeInfo';
+import { parseJson } from '../info/json';
+import { signInOwner, useDevBackend } from '../testing/devBackend';
+import { testScreenDeps } from '../testing/screens';
+import { avatarAddress, BookingListPageState, bookingTime } from './BookingListPageState';
+
+const backend = useDevBackend();
+
+describe('BookingListPageState', () => {
+  it('pages the bookings eight at a time and asks for nothing past the last', async () => {
+    await signInOwner(backend);
+    const state = new BookingListPageState(testScreenDeps().deps);
+    const first = await state.list.initRequester();
+    const second = await state.list.dataRequester();
+    expect(await state.list.dataRequester()).toBeUndefined();
+    expect([first.length, second?.length]).toEqual([8, 3]);
+    const calls = await backend.log('mapi/Subscribe/index');
+    expect(
+      calls.map((c) => c.form.map(([name, value]) => (name === 'token' ? [name] : [name, value]))),
+    ).toEqual([
+      [['token'], ['limit', '8'], ['page', '1']],
+      [['token'], ['limit', '8'], ['page', '2']],
+    ]);
+    expect(second?.at(-1)?.subscribe_time).toBeUndefined();
+  });
+
+  it('has the backend mark the bookings seen, which clears the dashboard dot', async () => {
+    await signInOwner(backend);
+    const { deps } = testScreenDeps();
+    const figures = async () => {
+      const answer = await baseInit(deps.api);
+      return answer.ok ? answer.value : undefined;
+    };
+    expect(await figures()).toMatchObject({ unread_sub: true });
+    await new BookingListPageState(deps).list.initRequester();
+    expect(await figures()).toMatchObject({ unread_sub: false });
+  });
+});
+
+describe('bookingTime', () => {
+  it.each([
+    ['whole seconds', '1749724200', '2025-06-12  18:30'],
+    ['a text of digits', '"1749724200"', '2025-06-12  18:30'],
+    ['an absent time', undefined, ''],
+    ['an empty text', '""', ''],
+    ['a text that is no time', '"明天下午"', '明天下午'],
+    ['a fractional number', '1749724200.5', '1749724200.5'],
+    ['a negative text', '"-5"', '-5'],
+    ['seconds beyond any date', '99999999999999999999', '99999999999999999999'],
+    ['a list', '["2025-06-12"]', '["2025-06-12"]'],
+  ])('shows %s as %j', (_, json, text) => {
+    expect(bookingTime(json === undefined ? undefined : parseJson(json))).toBe(text);
+  });
+});
+
+describe('avatarAddress', () => {
+  it.each([
+    ['an address', 'http://127.0.0.1/assets/avatar-1.png', 'http://127.0.0.1/assets/avatar-1.png'],
+    ['an empty address', '', undefined],
+    ['no address', undefined, undefined],
+  ])('gives the placeholder for %s only when there is none', (_, address, expected) => {
+    const row = new ExchangeInfo();
+    row.headimgurl = address;
+    expect(avatarAddress(row)).toBe(expected);
+  });
+});
