@@ -168,6 +168,15 @@ gradient_rect "$HP/order_number_bg.png" 480 322 20 '#FFB566' '#FF7F3F'
 gradient_rect "$HP/collect_bg.png" 226 322 20 '#4FD6A8' '#1FB184'
 glyph "$HP/collect_icon.png" 104 100 white "$G_QR"
 
+# The scan button: four corner brackets and the scan line.
+G_SCAN="$G_STYLE path 'M 40,96 L 40,40 L 96,40' path 'M 160,40 L 216,40 L 216,96'
+  path 'M 216,160 L 216,216 L 160,216' path 'M 96,216 L 40,216 L 40,160' line 72,128 184,128"
+glyph "$HP/saoma.png" 96 96 "$TEXT_DARK" "$G_SCAN"
+
+# A member without an avatar: a grey disc with a white head and shoulders.
+render "$HP/head_portrait_small.png" 64 64 -fill '#D5DBE3' -draw 'circle 128,128 128,0' -fill white \
+  -draw 'circle 128,98 128,54' -draw "path 'M 50,212 C 58,162 92,146 128,146 C 164,146 198,162 206,212 Z'"
+
 # Section headers: rounded at the top only, since their entries hang below them.
 header() {
   local file=$1 from=$2 to=$3
