@@ -15,27 +15,27 @@ export function openExchangeList(navigator: Navigator): Promise<unknown> {
 }
 
 export function openGoodsList(navigator: Navigator): Promise<unknown> {
-  return pushLazy(navigator, () => import('./PlaceholderPage'), { title: '商品列表' });
+  return pushLazy(navigator, () => import('./GoodsListPage'), {});
 }
 
 export function openGoodsAdd(navigator: Navigator): Promise<unknown> {
-  return pushLazy(navigator, () => import('./PlaceholderPage'), { title: '添加商品' });
+  return pushLazy(navigator, () => import('./GoodsAddPage'), {});
 }
 
 export function openWithdrawalsRecord(navigator: Navigator): Promise<unknown> {
-  return pushLazy(navigator, () => import('./PlaceholderPage'), { title: '提现记录' });
+  return pushLazy(navigator, () => import('./WithdrawalsRecordPage'), {});
 }
 
 export function openCashList(navigator: Navigator): Promise<unknown> {
-  return pushLazy(navigator, () => import('./PlaceholderPage'), { title: '资金流水' });
+  return pushLazy(navigator, () => import('./CashListPage'), {});
 }
 
 export function openRefundRecord(navigator: Navigator): Promise<unknown> {
-  return pushLazy(navigator, () => import('./PlaceholderPage'), { title: '退款记录' });
+  return pushLazy(navigator, () => import('./RefundRecordPage'), {});
 }
 
 export function openRevenueOverview(navigator: Navigator): Promise<unknown> {
-  return pushLazy(navigator, () => import('./PlaceholderPage'), { title: '经营概览' });
+  return pushLazy(navigator, () => import('./RevenueOverviewPage'), {});
 }
 
 export function openStaffList(navigator: Navigator): Promise<unknown> {

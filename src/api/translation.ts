@@ -1,0 +1,33 @@
+import { CashInfo, CashInfoBase } from '../info/CashInfo';
+import { requireObject } from '../info/json';
+import { RevenueOverviewInfo } from '../info/RevenueOverviewInfo';
+import type { Api, PageQuery } from './call';
+
+/** One page of the cash flow, newest first. */
+export function translationIndex(api: Api, page: PageQuery) {
+  return api.call('mapi/Translation/index', { limit: page.limit, page: page.page }, CashInfoBase.fromJson);
+}
+
+/** One transaction, with its store and the person who collected it. */
+export function translationView(api: Api, t_id: number) {
+  return api.call('mapi/Translation/view', { t_id }, (data) =>
+    CashInfo.fromJson(requireObject(data, 'CashInfo')),
+  );
+}
+
+export interface OverviewPeriod {
+  /** Seconds; the start of the first day. */
+  start_time?: number;
+  /** Seconds; the end of the last day. */
+  end_time?: number;
+  shop_id?: number;
+}
+
+/** The account and the figures of a period, of one store or of all. */
+export function translationOverview(api: Api, period: OverviewPeriod) {
+  return api.call(
+    'mapi/Translation/overview',
+    { start_time: period.start_time, end_time: period.end_time, shop_id: period.shop_id },
+    (data) => RevenueOverviewInfo.fromJson(requireObject(data, 'RevenueOverviewInfo')),
+  );
+}

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
+import type { CashInfo } from '../info/CashInfo';
+import { DateUtils } from '../utils/DateUtils';
+import { DynamicListView } from '../widgets/listview/DynamicListView';
+import { PageScaffold } from '../widgets/PageScaffold';
+import { RefundDialog } from '../widgets/RefundDialog';
+import { CashListPageState } from './CashListPageState';
+import { cashTypeText, moneyText, payerText } from './financeTexts';
+import { FinanceLine } from './FinanceLine';
+import { useScreenState } from './ScreenDeps';
+import styles from './CashListPage.module.css';
+
+const CashListPage = observer(function CashListPage() {
+  const state = useScreenState((deps) => new CashListPageState(deps));
+  useEffect(() => () => state.close(), [state]);
+  const dismiss = useCallback(() => state.closeDialog(), [state]);
+  return (
+    <>
+      <PageScaffold title="资金流水">
+        <div className={styles.listArea}>
+          <DynamicListView
+            handle={state.listView}
+            initRequester={state.list.initRequester}
+            dataRequester={state.list.dataRequester}
+            itemKey={(cash) => cash.t_id ?? ''}
+            itemBuilder={(items, index) => {
+              const cash = items[index];
+              return cash === undefined ? null : cashCard(state, cash);
+            }}
+          />
+        </div>
+      </PageScaffold>
+      {state.dialog !== undefined && <RefundDialog state={state.dialog.state} onDismiss={dismiss} />}
+    </>
+  );
+});
+
+/**
+ * Drawn within the list's row, so the row draws again when what the card reads changes: the
+ * record's refund state, the refunds under way.
+ */
+function cashCard(state: CashListPageState, cash: CashInfo) {
+  return (
+    <div className={styles.card}>
+      <div className={styles.lines} role="button" tabIndex={0} onClick={() => state.onTapCash(cash)}>
+        <FinanceLine label="交易类型：" value={cashTypeText(cash.type)} />
+        <FinanceLine label="总金额：" value={moneyText(cash.total_fee)} wide />
+        <FinanceLine label="付款人：" value={payerText(cash)} wide />
+        <FinanceLine label="时间：" value={DateUtils.formatDate_1(cash.create_time)} />
+      </div>
+      {state.showsRefund(cash) && (
+        <button
+          type="button"
+          className={styles.refund}
+          disabled={state.isRefunding(cash)}
+          onClick={() => state.onTapRefund(cash)}
+        >
+          退款
+        </button>
+      )}
+    </div>
+  );
+}
+
+export default CashListPage;

@@ -1,0 +1,2 @@
+/** Adding goods holds a place for a feature still to come: the screen decides nothing yet. */
+export class GoodsAddPageState {}

@@ -1,0 +1,38 @@
+import type { GoodsInfo } from '../info/GoodsInfo';
+import { PageScaffold } from '../widgets/PageScaffold';
+import { GoodsDetailsPageState } from './GoodsDetailsPageState';
+import { GoodsPicture } from './GoodsPicture';
+import { useScreenState } from './ScreenDeps';
+import styles from './GoodsDetailsPage.module.css';
+
+export default function GoodsDetailsPage({ goods }: { goods: GoodsInfo }) {
+  const state = useScreenState(() => new GoodsDetailsPageState(goods));
+  return (
+    <PageScaffold title="商品详情">
+      {contentLayout(state)}
+      <div className={styles.grid}>
+        {state.pictures.map((address, index) => (
+          <GoodsPicture key={index} className={styles.cell} address={address} />
+        ))}
+      </div>
+    </PageScaffold>
+  );
+}
+
+/** The information card: the name, then the price lines that have a value. */
+function contentLayout(state: GoodsDetailsPageState) {
+  return (
+    <div className={styles.card}>
+      <div className={styles.nameLine}>
+        <span className={styles.caption}>商品名称:</span>
+        <span className={styles.name}>{state.goods.brief ?? ''}</span>
+      </div>
+      {state.priceLines.map((line) => (
+        <div key={line.caption} className={styles.priceLine}>
+          <span className={styles.caption}>{line.caption}</span>
+          <span className={styles.value}>{line.value}</span>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import type { RefundInfo } from '../info/RefundInfo';
+import { DateUtils } from '../utils/DateUtils';
+import { DynamicListView } from '../widgets/listview/DynamicListView';
+import { PageScaffold } from '../widgets/PageScaffold';
+import { moneyText, refundStatusText } from './financeTexts';
+import { RefundRecordPageState } from './RefundRecordPageState';
+import { FinanceLine } from './FinanceLine';
+import { useScreenState } from './ScreenDeps';
+import styles from './RefundRecordPage.module.css';
+
+const RefundRecordPage = observer(function RefundRecordPage() {
+  const state = useScreenState((deps) => new RefundRecordPageState(deps));
+  return (
+    <PageScaffold title="退款记录">
+      <div className={styles.listArea}>
+        <DynamicListView
+          initRequester={state.list.initRequester}
+          dataRequester={state.list.dataRequester}
+          itemKey={(refund) => refund.refund_id ?? ''}
+          itemBuilder={(items, index) => {
+            const refund = items[index];
+            return refund === undefined ? null : refundCard(state, refund);
+          }}
+        />
+      </div>
+    </PageScaffold>
+  );
+});
+
+function refundCard(state: RefundRecordPageState, refund: RefundInfo) {
+  return (
+    <div className={styles.card} role="button" tabIndex={0} onClick={() => state.onTapRefund(refund)}>
+      <FinanceLine label="退款单号：" value={refund.refund_bn ?? ''} />
+      <FinanceLine label="金额：" value={moneyText(refund.refund_fee)} wide />
+      <FinanceLine label="状态：" value={refundStatusText(refund.status)} />
+      <FinanceLine label="时间：" value={DateUtils.formatDate_1(refund.add_time)} />
+    </div>
+  );
+}
+
+export default RefundRecordPage;

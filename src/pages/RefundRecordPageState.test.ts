@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { RefundInfo } from '../info/RefundInfo';
+import { signInOwner, useDevBackend } from '../testing/devBackend';
+import { testScreenDeps, topPage } from '../testing/screens';
+import { refundStatusText } from './financeTexts';
+import { RefundRecordPageState } from './RefundRecordPageState';
+
+const backend = useDevBackend();
+let token: string;
+
+beforeEach(async () => {
+  token = await signInOwner(backend);
+});
+
+describe('the refund records', () => {
+  it('ask for their pages with the token, limit and page; newest first, in every state', async () => {
+    const { deps } = testScreenDeps();
+    const rows = await new RefundRecordPageState(deps).list.initRequester();
+    const [call] = await backend.log('mapi/Refund/index');
+    expect(call?.form).toEqual([
+      ['token', token],
+      ['limit', '8'],
+      ['page', '1'],
+    ]);
+    expect(rows.map((row) => [refundStatusText(row.status), row.refund_fee])).toEqual([
+      ['', undefined],
+      ['审核中', '42.00'],
+      ['已失效', '40.00'],
+      ['已退款', '38.00'],
+    ]);
+  });
+
+  it('open the details with the very record of the card, and ask nothing for them', async () => {
+    const { deps, navigator } = testScreenDeps();
+    const state = new RefundRecordPageState(deps);
+    const [first] = await state.list.initRequester();
+    if (first === undefined) throw new Error('no refunds');
+    await backend.clearLog();
+    state.onTapRefund(first);
+    expect(((await topPage(navigator)).props as { refund: RefundInfo }).refund).toBe(first);
+    expect(await backend.log()).toEqual([]);
+  });
+
+  it.each([
+    [1, '审核中'],
+    [2, '已退款'],
+    [3, '已失效'],
+    [0, ''],
+    [4, ''],
+    [undefined, ''],
+  ])('name the state %s "%s"', (status, text) => {
+    expect(refundStatusText(status)).toBe(text);
+  });
+});

@@ -1,0 +1,8 @@
+import { PageScaffold } from '../widgets/PageScaffold';
+import { useScreenState } from './ScreenDeps';
+import { WithdrawalsRecordPageState } from './WithdrawalsRecordPageState';
+
+export default function WithdrawalsRecordPage() {
+  useScreenState(() => new WithdrawalsRecordPageState());
+  return <PageScaffold title="提现记录" />;
+}
