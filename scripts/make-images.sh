@@ -129,6 +129,7 @@ G_QR_ADD="$G_STYLE roundrectangle 32,32 104,104 10,10 roundrectangle 152,32 224,
   stroke none fill @C@ rectangle 56,56 80,80 rectangle 176,56 200,80 rectangle 56,176 80,200
   $G_STYLE line 188,152 188,224 line 152,188 224,188"
 G_CHEVRON="$G_STYLE path 'M 100,56 L 172,128 L 100,200'"
+G_DISCOUNT="$G_STYLE roundrectangle 28,28 228,228 44,44 circle 94,94 94,114 circle 162,162 162,182 line 170,86 86,170"
 
 # glyph <file> <width> <height> <colour> <glyph> [extra drawing in canvas pixels]
 # The glyph is centred and scaled to fill the shorter side.
@@ -232,5 +233,6 @@ glyph "$MP/shop_add.png" 64 64 "$C_STORE" "$G_PLUS_CIRCLE"
 glyph "$MP/receipt_info_small.png" 64 64 "$C_RECEIPT" "$G_QR"
 glyph "$MP/receipt_add.png" 64 64 "$C_RECEIPT" "$G_QR_ADD"
 glyph "$MP/arrow.png" 64 64 '#BBBBBB' "$G_CHEVRON"
+glyph "$MP/discount_icon.png" 64 64 "$C_STORE" "$G_DISCOUNT"
 
 echo "pictures written to $OUT"

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import type { DiscountInfo } from '../info/DiscountInfo';
+import { DateUtils } from '../utils/DateUtils';
+import { du } from '../widgets/du';
+import { DynamicListView } from '../widgets/listview/DynamicListView';
+import { PageScaffold } from '../widgets/PageScaffold';
+import { useScreenState } from './ScreenDeps';
+import { discountHeadline, discountStatusText } from './discountTexts';
+import { StoreDiscountListPageState } from './StoreDiscountListPageState';
+import styles from './StoreDiscountListPage.module.css';
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <span className={styles.line}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+    </span>
+  );
+}
+
+function DiscountCard({ discount, onTap }: { discount: DiscountInfo; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.card} onClick={onTap}>
+      <span className={styles.headline}>
+        <img className={styles.icon} src="images/mypage/discount_icon.png" alt="" />
+        <span className={styles.headlineText}>{discountHeadline(discount)}</span>
+      </span>
+      <span className={styles.divider} />
+      <Line label="店铺名称" value={discount.shop_name ?? ''} />
+      <Line label="状态" value={discountStatusText(discount.status)} />
+      <Line label="开始时间" value={DateUtils.formatDate_5(discount.from_time)} />
+      <Line label="结束时间" value={DateUtils.formatDate_5(discount.to_time)} />
+    </button>
+  );
+}
+
+const StoreDiscountListPage = observer(function StoreDiscountListPage() {
+  const state = useScreenState((deps) => new StoreDiscountListPageState(deps));
+  return (
+    <PageScaffold title="折扣列表" bodyStyle={{ padding: du(35) }}>
+      <DynamicListView
+        handle={state.listView}
+        initRequester={state.list.initRequester}
+        dataRequester={state.list.dataRequester}
+        itemKey={(discount) => discount.rid ?? ''}
+        itemBuilder={(rows, index) => {
+          const discount = rows[index];
+          return discount === undefined ? null : (
+            <DiscountCard discount={discount} onTap={() => void state.onTapDiscount(discount)} />
+          );
+        }}
+      />
+    </PageScaffold>
+  );
+});
+
+export default StoreDiscountListPage;

@@ -1,0 +1,30 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { PageScaffold } from '../widgets/PageScaffold';
+import { useScreenState } from './ScreenDeps';
+import { StoreListPageState } from './StoreListPageState';
+import styles from './StoreListPage.module.css';
+
+const StoreListPage = observer(function StoreListPage() {
+  const state = useScreenState((deps) => new StoreListPageState(deps));
+  useEffect(() => void state.shopList(), [state]);
+  const shops = state.shops ?? [];
+  return (
+    <PageScaffold title="店铺列表">
+      <div className={styles.card}>
+        <ul className={styles.list}>
+          {shops.map((shop, index) => (
+            <li key={shop.shop_id ?? `#${index}`}>
+              <button type="button" className={styles.row} onClick={() => state.onTapShop(shop)}>
+                <span className={styles.name}>{shop.name ?? ''}</span>
+                {index < shops.length - 1 && <span className={styles.line} />}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </PageScaffold>
+  );
+});
+
+export default StoreListPage;
