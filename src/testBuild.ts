@@ -4,7 +4,9 @@ import { replaceUserManager } from './manager/UserManager';
 import { PreferencesStore } from './platform/preferences';
 import type { Navigator } from './navigation/Navigator';
 import { pushLazy } from './navigation/pushLazy';
+import { openReceiptCodeList, openStaffList } from './pages/routes';
 import { type DevicePlatform, QUIT_EVENT, setDevicePlatform } from './platform/device';
+import { type PermissionKind, refuseWebPermissions } from './platform/permissions';
 import { deliverWebPushMessage } from './platform/push';
 
 /** What end-to-end tests reach through window.__console. Only the test build contains it. */
@@ -17,6 +19,10 @@ export interface ConsoleTestHooks {
   /** Delivers a push message; false while the push handlers are not registered yet. */
   pushMessage(message: Record<string, unknown>): Promise<boolean>;
   openListDemo(): void;
+  /** Which runtime permissions the browser refuses from now on. */
+  refusePermissions(kinds: PermissionKind[]): void;
+  /** Opens a staff or payment-code screen as the settings tab's rows do. */
+  openStaffScreen(screen: StaffScreen): void;
 }
 
 declare global {
@@ -48,8 +54,25 @@ export function installTestBuildHooks(navigator: Navigator): void {
     collected: [],
     pushMessage: (message) => deliverWebPushMessage(message),
     openListDemo: () => void pushLazy(navigator, () => import('./testBuildListDemo'), {}),
+    refusePermissions: (kinds) => refuseWebPermissions(kinds),
+    openStaffScreen: (screen) => void openStaffScreen(navigator, screen),
   };
   window.__console = hooks;
   window.addEventListener(QUIT_EVENT, () => (hooks.quit = true));
   EventBusManager.getInstance().eventBus.on(EventCollectMessage, (m) => hooks.collected.push(m.messageText));
+}
+
+export type StaffScreen = 'staffList' | 'addStaff' | 'receiptCodes' | 'addReceiptCode';
+
+function openStaffScreen(navigator: Navigator, screen: StaffScreen): Promise<unknown> {
+  switch (screen) {
+    case 'staffList':
+      return openStaffList(navigator);
+    case 'addStaff':
+      return pushLazy(navigator, () => import('./pages/AddStaffPage'), {});
+    case 'receiptCodes':
+      return openReceiptCodeList(navigator);
+    case 'addReceiptCode':
+      return pushLazy(navigator, () => import('./pages/AddReceiptCodePage'), {});
+  }
 }

@@ -50,7 +50,9 @@ function defaultSettings(baseUrl: string): DioSettings {
     connectTimeoutMs: 60000,
     receiveTimeoutMs: 60000,
     fetch: (...args) => globalThis.fetch(...args),
-    saveFile: () => Promise.reject(new Error('saving files is not available')),
+    // Loaded with the first download: start-up has no file to write.
+    saveFile: async (path, bytes) =>
+      (await import('../platform/files')).defaultFiles().writeFile(path, bytes),
   };
 }
 

@@ -42,12 +42,10 @@ const AddStaffPage = observer(function AddStaffPage({ staff }: { staff?: StaffIn
           />
         </Line>
         <Line label="关联店铺" onTap={() => state.shops.toggle()}>
-          <span className={styles.choice}>
-            {state.shop === undefined ? '选择关联店铺' : (state.shop.name ?? '')}
-          </span>
+          <span className={styles.choice}>{state.shopText}</span>
         </Line>
         <Line label="角色" onTap={() => state.groups.toggle()}>
-          <span className={styles.choice}>{state.group?.name ?? '选择角色'}</span>
+          <span className={styles.choice}>{state.groupText}</span>
         </Line>
         <Line label="密码">
           <input
@@ -62,7 +60,7 @@ const AddStaffPage = observer(function AddStaffPage({ staff }: { staff?: StaffIn
           />
         </Line>
         <Line label="状态" onTap={() => state.toggleStatus()}>
-          <span className={styles.choice}>{state.status === 1 ? '正常' : '禁用'}</span>
+          <span className={styles.choice}>{state.statusText}</span>
         </Line>
       </div>
       <SelectionOverlay

@@ -80,6 +80,20 @@ export class AddStaffPageState {
     return this.editing ? '员工详情' : '添加员工';
   }
 
+  get statusText(): string {
+    return this.status === 1 ? '正常' : '禁用';
+  }
+
+  /** The chosen store's name; the prompt only while none is chosen. */
+  get shopText(): string {
+    return this.shop === undefined ? '选择关联店铺' : (this.shop.name ?? '');
+  }
+
+  /** The chosen role's name; the prompt while none is chosen or it has no name. */
+  get groupText(): string {
+    return this.group?.name ?? '选择角色';
+  }
+
   setUsername(text: string): void {
     if (!this.editing) runInAction(() => (this.username = text));
   }
