@@ -5,6 +5,7 @@ import { PreferencesStore } from './platform/preferences';
 import type { Navigator } from './navigation/Navigator';
 import { pushLazy } from './navigation/pushLazy';
 import { openReceiptCodeList, openStaffList } from './pages/routes';
+import { answerWebScans } from './platform/barcodeScanner';
 import { type DevicePlatform, QUIT_EVENT, setDevicePlatform } from './platform/device';
 import { type PermissionKind, refuseWebPermissions } from './platform/permissions';
 import { deliverWebPushMessage } from './platform/push';
@@ -19,6 +20,8 @@ export interface ConsoleTestHooks {
   /** Delivers a push message; false while the push handlers are not registered yet. */
   pushMessage(message: Record<string, unknown>): Promise<boolean>;
   openListDemo(): void;
+  /** What the device's barcode scanner reads from now on (Android flavour); null: the user cancels. */
+  answerScans(text: string | null): void;
   /** Which runtime permissions the browser refuses from now on. */
   refusePermissions(kinds: PermissionKind[]): void;
   /** Opens a staff or payment-code screen as the settings tab's rows do. */
@@ -54,6 +57,7 @@ export function installTestBuildHooks(navigator: Navigator): void {
     collected: [],
     pushMessage: (message) => deliverWebPushMessage(message),
     openListDemo: () => void pushLazy(navigator, () => import('./testBuildListDemo'), {}),
+    answerScans: (text) => answerWebScans(text),
     refusePermissions: (kinds) => refuseWebPermissions(kinds),
     openStaffScreen: (screen) => void openStaffScreen(navigator, screen),
   };

@@ -7,11 +7,11 @@ import { pushLazy } from '../navigation/pushLazy';
  */
 
 export function openOrderList(navigator: Navigator): Promise<unknown> {
-  return pushLazy(navigator, () => import('./PlaceholderPage'), { title: '订单列表' });
+  return pushLazy(navigator, () => import('./OrderListPage'), {});
 }
 
 export function openExchangeList(navigator: Navigator): Promise<unknown> {
-  return pushLazy(navigator, () => import('./PlaceholderPage'), { title: '核销列表' });
+  return pushLazy(navigator, () => import('./ExchangeListPage'), {});
 }
 
 export function openGoodsList(navigator: Navigator): Promise<unknown> {

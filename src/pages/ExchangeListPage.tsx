@@ -1,0 +1,70 @@
+import { SearchOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import type { ExchangeTab } from '../manager/EventBusManager';
+import { PageScaffold } from '../widgets/PageScaffold';
+import { ExchangeList } from './ExchangeList';
+import { EXCHANGE_TABS, ExchangeListPageState } from './ExchangeListPageState';
+import { useScreenState } from './ScreenDeps';
+import styles from './ExchangeListPage.module.css';
+
+/** The strip of status tabs under the title bar; the selected one is blue and underlined. */
+const TabNavigation = observer(function TabNavigation({
+  selected,
+  onTap,
+}: {
+  selected: ExchangeTab;
+  onTap: (tab: ExchangeTab) => void;
+}) {
+  return (
+    <div className={styles.strip} role="tablist">
+      {EXCHANGE_TABS.map((tab) => {
+        const isSelected = tab === selected;
+        return (
+          <button
+            key={tab.status}
+            type="button"
+            role="tab"
+            aria-selected={isSelected}
+            className={isSelected ? `${styles.tab} ${styles.selected}` : styles.tab}
+            onClick={() => onTap(tab)}
+          >
+            <span className={styles.title}>{tab.title}</span>
+            {isSelected ? <span className={styles.bar} /> : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+/** 核销列表: the redemptions by status, with the search behind the title bar's magnifier. */
+const ExchangeListPage = observer(function ExchangeListPage() {
+  const state = useScreenState((deps) => new ExchangeListPageState(deps));
+  return (
+    <PageScaffold
+      title="核销列表"
+      right={
+        <button type="button" className={styles.search} aria-label="搜索" onClick={() => state.onTapSearch()}>
+          <SearchOutline />
+        </button>
+      }
+    >
+      <TabNavigation selected={state.selected} onTap={(tab) => state.selectTab(tab)} />
+      <div className={styles.lists}>
+        {state.lists.map((list) => (
+          // A hidden list keeps its rows, its scroll position and its subscription.
+          <div
+            key={list.tab?.status}
+            className={list.tab === state.selected ? styles.shown : `${styles.shown} ${styles.hidden}`}
+            role="tabpanel"
+            aria-label={list.tab?.title}
+          >
+            <ExchangeList state={list} />
+          </div>
+        ))}
+      </div>
+    </PageScaffold>
+  );
+});
+
+export default ExchangeListPage;

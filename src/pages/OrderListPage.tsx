@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import type { OrderInfo } from '../info/OrderInfo';
+import { DateUtils } from '../utils/DateUtils';
+import { DayPicker } from '../widgets/DayPicker';
+import { DynamicListView } from '../widgets/listview/DynamicListView';
+import { PageScaffold } from '../widgets/PageScaffold';
+import { SelectionOverlay } from '../widgets/SelectionOverlay';
+import { type MYTab, OrderListPageState } from './OrderListPageState';
+import { useScreenState } from './ScreenDeps';
+import styles from './OrderListPage.module.css';
+
+const IMAGES = `${import.meta.env.BASE_URL}images/homepage`;
+
+/** The strip of filter tabs under the title bar; no tab is marked as selected. */
+const TabNavigation = observer(function TabNavigation({
+  onTap,
+  tabs,
+}: {
+  onTap: (tab: MYTab) => void;
+  tabs: readonly MYTab[];
+}) {
+  return (
+    <div className={styles.strip}>
+      {tabs.map((tab) => (
+        <button key={tab.key} type="button" className={styles.tab} onClick={() => onTap(tab)}>
+          <span>{tab.title}</span>
+          <img className={styles.arrow} src={`${IMAGES}/arrow_down.png`} alt="" />
+        </button>
+      ))}
+    </div>
+  );
+});
+
+function OrderCard({ order, onTap }: { order: OrderInfo; onTap: () => void }) {
+  return (
+    <div role="button" tabIndex={0} className={styles.card} onClick={onTap}>
+      <div className={styles.shop}>
+        <img className={styles.shopIcon} src={`${IMAGES}/shop_icon.png`} alt="" />
+        <span>{order.shop_name ?? ''}</span>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.line}>
+        <span>订单编号</span>
+        <span>{order.order_id ?? ''}</span>
+      </div>
+      <div className={styles.line}>
+        <span>时间</span>
+        <span>{DateUtils.formatDate_1(order.create_time)}</span>
+      </div>
+      <div className={`${styles.line} ${styles.amount}`}>
+        <span className={styles.amountLabel}>金额</span>
+        <span className={styles.money}>{order.total_fee === undefined ? '' : `￥${order.total_fee}`}</span>
+      </div>
+    </div>
+  );
+}
+
+/** 订单列表: the orders page by page, narrowed by a period and a store. */
+const OrderListPage = observer(function OrderListPage() {
+  const state = useScreenState((deps) => new OrderListPageState(deps));
+  return (
+    <PageScaffold title="订单列表">
+      <TabNavigation onTap={(tab) => state.selectTab(tab)} tabs={state.tabs} />
+      <div className={styles.body}>
+        <div className={styles.list}>
+          <DynamicListView
+            handle={state.listView}
+            initRequester={state.requester.initRequester}
+            dataRequester={state.requester.dataRequester}
+            itemKey={(order) => order.order_id ?? ''}
+            itemBuilder={(items, index) => {
+              const order = items[index];
+              return order === undefined ? null : (
+                <OrderCard order={order} onTap={() => state.openDetails(order)} />
+              );
+            }}
+          />
+        </div>
+        <SelectionOverlay
+          state={state.shops}
+          height={380}
+          rowText={(shop) => shop.name}
+          onPick={(shop) => state.pickShop(shop)}
+        />
+      </div>
+      <DayPicker state={state.days} />
+    </PageScaffold>
+  );
+});
+
+export default OrderListPage;
