@@ -9,11 +9,12 @@ const ANDROID_ALBUM = '朔禾商家版';
  * The plugins speak file addresses; the console speaks plain paths, whose names may hold any
  * character ("#", "?", "%", spaces, Chinese), so each segment is escaped on the way.
  */
-function fileUrl(path: string): string {
+export function fileUrl(path: string): string {
   return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
-function plainPath(uri: string): string {
+/** The plain path of a plugin's file address. */
+export function plainPath(uri: string): string {
   return decodeURIComponent(new URL(uri).pathname);
 }
 
@@ -41,7 +42,8 @@ export class NativeFiles {
   async scratchDirectory(): Promise<string | undefined> {
     for (const directory of [Directory.Temporary, Directory.Documents]) {
       try {
-        return plainPath((await Filesystem.getUri({ directory, path: '' })).uri);
+        // A directory address may end with a slash.
+        return plainPath((await Filesystem.getUri({ directory, path: '' })).uri).replace(/\/+$/, '');
       } catch {
         // This one is not there: the next one, or none.
       }
