@@ -21,7 +21,8 @@ async function fillList(page: Page, rows: number): Promise<void> {
     async ({ list, rows }) => {
       const scroller = document.querySelector(list);
       if (scroller === null) throw new Error('no list on screen');
-      const count = () => scroller.querySelectorAll('[role="listitem"]').length;
+      // Cheap enough to ask every frame without weighing on what is measured.
+      const count = () => scroller.querySelector('[role="list"]')?.childElementCount ?? 0;
       const grown = (from: number) =>
         new Promise<void>((resolve, reject) => {
           const giveUp = performance.now() + 10_000;
@@ -48,7 +49,8 @@ async function timeNextPage(page: Page, rows: number): Promise<FrameRun> {
     async ({ list, rows }) => {
       const scroller = document.querySelector(list);
       if (scroller === null) throw new Error('no list on screen');
-      const count = () => scroller.querySelectorAll('[role="listitem"]').length;
+      // Cheap enough to ask every frame without weighing on what is measured.
+      const count = () => scroller.querySelector('[role="list"]')?.childElementCount ?? 0;
       const times: number[] = [];
       await new Promise<void>((resolve, reject) => {
         let settleFrames = -1;
@@ -94,7 +96,9 @@ export async function addPageOnce(
     await page.goto(consoleUrl);
     await page.getByPlaceholder('请输入账号').fill(DEMO.owner.mobile);
     await page.getByPlaceholder('请输入密码').fill(DEMO.owner.password);
-    await page.getByRole('button', { name: '登录' }).click();
+    // A tap, as on a phone: a click would leave a mouse over the list, and every scroll would then
+    // hit-test the rows under it.
+    await page.getByRole('button', { name: '登录' }).tap();
     await page.getByRole('tab', { name: '商家首页' }).waitFor();
     await page.evaluate(() => window.__console?.openListDemo());
     await page.locator(`${LIST} [role="listitem"]`).first().waitFor();
