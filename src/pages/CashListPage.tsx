@@ -31,7 +31,7 @@ const CashListPage = observer(function CashListPage() {
           />
         </div>
       </PageScaffold>
-      {state.dialog !== undefined && <RefundDialog state={state.dialog.state} onDismiss={dismiss} />}
+      <RefundDialog state={state.dialog?.state} onDismiss={dismiss} />
     </>
   );
 });

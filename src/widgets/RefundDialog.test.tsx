@@ -27,13 +27,16 @@ function showDialog() {
   document.body.append(container);
   const root = createRoot(container);
   unmount = () => root.unmount();
-  act(() =>
-    root.render(
-      <NavigatorContext.Provider value={navigator}>
-        <RefundDialog state={state} onDismiss={onDismiss} />
-      </NavigatorContext.Provider>,
-    ),
-  );
+  const draw = (shown: RefundDialogState | undefined) =>
+    act(() =>
+      root.render(
+        <NavigatorContext.Provider value={navigator}>
+          <RefundDialog state={shown} onDismiss={onDismiss} />
+        </NavigatorContext.Provider>,
+      ),
+    );
+  draw(state);
+  const close = () => draw(undefined);
   const field = container.querySelector('input');
   if (field === null) throw new Error('no amount field');
   const button = (text: string) => {
@@ -41,7 +44,17 @@ function showDialog() {
     if (found === undefined) throw new Error(`no button ${text}`);
     return found;
   };
-  return { container, navigator, field, button, onCloseFunction, onPositiveFunction, onDismiss, toast };
+  return {
+    container,
+    navigator,
+    field,
+    button,
+    close,
+    onCloseFunction,
+    onPositiveFunction,
+    onDismiss,
+    toast,
+  };
 }
 
 /** Puts the text into the field as the browser does before React sees it. */
@@ -112,5 +125,25 @@ describe('closing the refund dialog', () => {
     expect(onDismiss).toHaveBeenCalledTimes(2);
     expect(onCloseFunction).not.toHaveBeenCalled();
     expect(onPositiveFunction).not.toHaveBeenCalled();
+  });
+
+  it('leaves its veil a moment after closing, taking taps that would land on the page below', () => {
+    vi.useFakeTimers();
+    try {
+      const { container, navigator, close, onDismiss, onPositiveFunction } = showDialog();
+      const veil = () => container.querySelector<HTMLElement>('[data-testid=refund-veil]');
+      close();
+      expect(container.querySelector('[role=dialog]')?.hasAttribute('inert')).toBe(true);
+      act(() => veil()?.click());
+      act(() => navigator.handleBack());
+      expect(onDismiss).not.toHaveBeenCalled();
+      expect(onPositiveFunction).not.toHaveBeenCalled();
+      act(() => {
+        vi.advanceTimersByTime(150);
+      });
+      expect(veil()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
