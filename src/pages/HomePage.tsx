@@ -18,8 +18,9 @@ export const HomePage = observer(function HomePage() {
   }, [state]);
   const texts = defaultRefreshTexts()?.header;
   const unread = state.unread_msg === true;
+  // "home-page" is how the shell's end-to-end tests find the dashboard tab.
   return (
-    <div className={styles.page}>
+    <div className={`home-page ${styles.page}`}>
       <NavBar
         className={styles.titleBar}
         back={null}
