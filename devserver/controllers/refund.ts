@@ -1,16 +1,16 @@
 import type { Controller } from '../controller';
-import { Refusal, success } from '../envelope';
+import { Refusal, STATUS, success } from '../envelope';
 import { indexAction } from '../paging';
 import type { RefundRecord } from '../records';
 import type { RefundRow } from '../seeds/finance';
 import type { DevState } from '../state';
-import { TRANSACTION_REFUSED, transactionUnknown } from './translation';
+import { transactionUnknown } from './translation';
 
 /** Yuan with at most two decimals, as a refund amount must be written. */
 const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
 
 function refused(msg: string): Refusal {
-  return new Refusal(TRANSACTION_REFUSED, msg);
+  return new Refusal(STATUS.badRequest, msg);
 }
 
 export const refund: Controller = {

@@ -1,5 +1,5 @@
 import type { Controller } from '../controller';
-import { Refusal, success } from '../envelope';
+import { Refusal, STATUS, success } from '../envelope';
 import type { Form } from '../form';
 import { indexAction } from '../paging';
 import type { CashRecord, RevenueOverviewRecord } from '../records';
@@ -7,10 +7,7 @@ import type { TransactionRow } from '../seeds/finance';
 import type { DevState } from '../state';
 import { writtenNumber } from '../wire';
 
-/** The status of a refusal about the transaction asked for, rather than the token or rights. */
-export const TRANSACTION_REFUSED = '105';
-
-export const transactionUnknown = (): Refusal => new Refusal(TRANSACTION_REFUSED, '交易记录不存在');
+export const transactionUnknown = (): Refusal => new Refusal(STATUS.badRequest, '交易记录不存在');
 
 const DAY_SECONDS = 86400;
 

@@ -61,7 +61,7 @@ describe('the transaction details', () => {
   });
 
   it.each([
-    ['a refusal', { envelope: { status: '105', msg: '交易记录不存在' } }],
+    ['a refusal', { envelope: { status: '104', msg: '交易记录不存在' } }],
     ['an HTTP error', { httpStatus: 500 }],
     ['an answer that is not JSON', { raw: { contentType: 'text/html', body: '<html></html>' } }],
     ['data that is no object', { envelope: { status: '200', msg: 'ok', data: 'nothing' } }],

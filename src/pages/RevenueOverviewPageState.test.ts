@@ -196,7 +196,7 @@ describe('the figures', () => {
     await backend.rule({
       path: 'mapi/Translation/overview',
       times: 1,
-      envelope: { status: '105', msg: '查询失败' },
+      envelope: { status: '104', msg: '查询失败' },
     });
     state.startTime();
     state.days.apply(new Date(2025, 2, 1));

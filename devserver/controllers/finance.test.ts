@@ -67,7 +67,7 @@ describe('refund requests', () => {
       ['assoc_bn', assocBn ?? String(t.assoc_bn)],
       ['total_fee', amount],
     ]);
-    expect(answer).toMatchObject({ status: '105', msg });
+    expect(answer).toMatchObject({ status: '104', msg });
     expect(await refundCount()).toBe(before);
     const after = (await transactions()).find((row) => row.assoc_bn === t.assoc_bn);
     expect(String(after?.is_refund)).toBe('1');
@@ -80,6 +80,30 @@ describe('refund requests', () => {
       ['total_fee', '40.00'],
     ];
     expect((await call('mapi/Refund/add', fields)).status).toBe('200');
-    expect(await call('mapi/Refund/add', fields)).toMatchObject({ status: '105', msg: '该交易不可退款' });
+    expect(await call('mapi/Refund/add', fields)).toMatchObject({ status: '104', msg: '该交易不可退款' });
   });
+});
+
+describe('transaction details', () => {
+  it('add the store and the collector that the list leaves out', async () => {
+    const [listed] = await transactions();
+    expect(listed).not.toHaveProperty('shop_name');
+    expect(listed).not.toHaveProperty('collectPayMember');
+    const answer = await call('mapi/Translation/view', [['t_id', String(listed?.t_id)]]);
+    expect(answer.data).toMatchObject({
+      ...listed,
+      shop_name: '悦禾轻食(福田中心店)',
+      collectPayMember: '陈晓明',
+    });
+  });
+
+  it.each([['an unknown id', [['t_id', '9999']]] as const, ['no id', []] as const])(
+    'refuse %s',
+    async (_, fields) => {
+      expect(await call('mapi/Translation/view', [...fields])).toMatchObject({
+        status: '104',
+        msg: '交易记录不存在',
+      });
+    },
+  );
 });
