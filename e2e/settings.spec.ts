@@ -31,6 +31,8 @@ test('the cashier sees only 商户信息 and 店铺管理, the gap of the hidden
   await app.signIn(DEMO.staff);
   await openSettings(page);
   await expect(cards(page)).toHaveText([/^商户信息/, /^店铺管理/]);
+  // Shop index alone shows the whole card, its add rows too.
+  await expect(page.getByRole('region', { name: '店铺管理' }).getByRole('button')).toHaveCount(4);
   const merchant = await page.getByRole('region', { name: '商户信息' }).boundingBox();
   const store = await page.getByRole('region', { name: '店铺管理' }).boundingBox();
   // 30 design units on a 360-pixel-wide phone.
