@@ -97,13 +97,13 @@ describe('transaction details', () => {
     });
   });
 
-  it.each([['an unknown id', [['t_id', '9999']]] as const, ['no id', []] as const])(
-    'refuse %s',
-    async (_, fields) => {
-      expect(await call('mapi/Translation/view', [...fields])).toMatchObject({
-        status: '104',
-        msg: '交易记录不存在',
-      });
-    },
-  );
+  it.each<[string, FormField[]]>([
+    ['an unknown id', [['t_id', '9999']]],
+    ['no id', []],
+  ])('refuse %s', async (_, fields) => {
+    expect(await call('mapi/Translation/view', fields)).toMatchObject({
+      status: '104',
+      msg: '交易记录不存在',
+    });
+  });
 });
