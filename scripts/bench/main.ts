@@ -11,7 +11,7 @@ import { serveFolder } from './serve';
 import { BARE_SHELL_READY, SIGN_IN_READY, startOnce } from './startup';
 import { formatTable, interleaved, median, type Row } from './stats';
 
-const STARTUP_ROUNDS = 11;
+const STARTUP_ROUNDS = 15;
 const LONG_LIST_RUNS = 3;
 const LIGHTHOUSE_RUNS = 3;
 const FRAME_MS = 1000 / 60;
