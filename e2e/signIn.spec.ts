@@ -81,11 +81,11 @@ test('the sign-in form says which system it comes from', async ({ page, app, bac
 test('switching tabs keeps both tabs alive and marks the selected one', async ({ page, app }) => {
   await app.open();
   await app.signIn();
-  const home = page.locator('.home-page');
+  const home = page.getByRole('tabpanel', { name: '商家首页', includeHidden: true });
   await page.getByRole('tab', { name: '系统设置' }).click();
   await expect(page.getByRole('tab', { name: '系统设置' })).toHaveAttribute('aria-selected', 'true');
   await expect(home).toBeHidden();
-  await expect(page.locator('.my-page')).toBeVisible();
+  await expect(page.getByRole('tabpanel', { name: '系统设置' })).toBeVisible();
   await app.screenshot('shell-settings');
   await home.evaluate((el) => el.setAttribute('data-kept', 'yes'));
   await page.getByRole('tab', { name: '商家首页' }).click();

@@ -38,10 +38,20 @@ const Tabs = observer(function Tabs({ state }: { state: MyClientState }) {
   return (
     <>
       <div className="my-client-tabs">
-        <div className="my-client-tab" hidden={state.currentIndex !== 0}>
+        <div
+          className="my-client-tab"
+          role="tabpanel"
+          aria-label="商家首页"
+          hidden={state.currentIndex !== 0}
+        >
           <HomePage />
         </div>
-        <div className="my-client-tab" hidden={state.currentIndex !== 1}>
+        <div
+          className="my-client-tab"
+          role="tabpanel"
+          aria-label="系统设置"
+          hidden={state.currentIndex !== 1}
+        >
           <MyPage />
         </div>
       </div>

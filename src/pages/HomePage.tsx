@@ -18,9 +18,8 @@ export const HomePage = observer(function HomePage() {
   }, [state]);
   const texts = defaultRefreshTexts()?.header;
   const unread = state.unread_msg === true;
-  // "home-page" is how the shell's end-to-end tests find the dashboard tab.
   return (
-    <div className={`home-page ${styles.page}`}>
+    <div className={styles.page}>
       <NavBar
         className={styles.titleBar}
         back={null}
