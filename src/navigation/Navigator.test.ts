@@ -44,4 +44,21 @@ describe('Navigator', () => {
     navigator.handleBack();
     expect(quit).toHaveBeenCalledTimes(1);
   });
+
+  it('tells which page is on top: a page sliding out no longer is, and after a reset none is', () => {
+    const navigator = new Navigator();
+    expect(navigator.topPageId).toBeUndefined();
+    void navigator.push(() => 'list');
+    const list = navigator.topPageId;
+    void navigator.push(() => 'entry');
+    const entry = navigator.topPageId;
+    expect(entry).not.toBe(list);
+    expect([navigator.isTop(entry), navigator.isTop(list)]).toEqual([true, false]);
+
+    navigator.pop();
+    expect([navigator.isTop(entry), navigator.isTop(list)]).toEqual([false, true]);
+
+    navigator.resetToRoot();
+    expect([navigator.topPageId, navigator.isTop(list)]).toEqual([undefined, false]);
+  });
 });

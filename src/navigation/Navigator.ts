@@ -38,6 +38,19 @@ export class Navigator implements NavContext {
     return this.pages.filter((p) => !p.leaving);
   }
 
+  /** The page shown on top, or undefined while only the shell is shown. */
+  get topPageId(): number | undefined {
+    return this.livePages.at(-1)?.id;
+  }
+
+  /**
+   * Whether the page a screen was built on is still the one shown: an answer that arrives after
+   * the page was left, or while another lies over it, must not pop or change anything.
+   */
+  isTop(pageId: number | undefined): boolean {
+    return this.topPageId === pageId;
+  }
+
   push<T = unknown>(build: () => ReactNode): Promise<T | undefined> {
     const id = this.nextId++;
     this.pages = [...this.pages, { id, element: build(), leaving: false }];

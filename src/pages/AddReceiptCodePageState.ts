@@ -21,7 +21,7 @@ export class AddReceiptCodePageState {
   private readonly pageId: number | undefined;
 
   constructor(private readonly deps: ScreenDeps) {
-    this.pageId = deps.navigator.livePages.at(-1)?.id;
+    this.pageId = deps.navigator.topPageId;
     makeObservable(this, {
       name: observable,
       remark: observable,
@@ -59,7 +59,7 @@ export class AddReceiptCodePageState {
       remark: this.remark,
     });
     runInAction(() => (this.saving = false));
-    if (this.deps.navigator.livePages.at(-1)?.id !== this.pageId) return;
+    if (!this.deps.navigator.isTop(this.pageId)) return;
     if (answer.ok) this.deps.navigator.pop();
     else if (answer.failure === 'refused') this.deps.toast(answer.msg);
   }

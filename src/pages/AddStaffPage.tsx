@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import type { StaffInfo } from '../info/StaffInfo';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { SelectionOverlay } from '../widgets/SelectionOverlay';
-import { AddStaffPageState, PASSWORD_MAX_LENGTH } from './AddStaffPageState';
+import { AddStaffPageState } from './AddStaffPageState';
+import { PASSWORD_MAX_LENGTH } from './passwordPlaceholder';
 import { useScreenState } from './ScreenDeps';
 import styles from './AddStaffPage.module.css';
 

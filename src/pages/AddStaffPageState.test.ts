@@ -5,7 +5,8 @@ import { PersongroupInfo } from '../info/PersongroupInfo';
 import { StaffInfo } from '../info/StaffInfo';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
 import { testScreenDeps } from '../testing/screens';
-import { AddStaffPageState, PASSWORD_PLACEHOLDER } from './AddStaffPageState';
+import { AddStaffPageState } from './AddStaffPageState';
+import { PASSWORD_PLACEHOLDER } from './passwordPlaceholder';
 
 const backend = useDevBackend();
 let token: string;

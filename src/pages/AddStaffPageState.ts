@@ -5,29 +5,8 @@ import { ShopInfo } from '../info/ShopInfo';
 import type { StaffInfo } from '../info/StaffInfo';
 import { persongroupList, shopList } from '../widgets/pickerLists';
 import { SelectionOverlayState } from '../widgets/SelectionOverlayState';
+import { PASSWORD_MAX_LENGTH, PASSWORD_PLACEHOLDER, typedOverPlaceholder } from './passwordPlaceholder';
 import type { ScreenDeps } from './ScreenDeps';
-
-/** Fills the password field of an account being edited, whose password is never shown. */
-export const PASSWORD_PLACEHOLDER = '**********';
-export const PASSWORD_MAX_LENGTH = 10;
-
-/**
- * What an edit of the placeholder typed: the text it put where the placeholder was, with what is
- * left of the placeholder dropped. Deleting one asterisk types nothing.
- */
-function typedOver(placeholder: string, text: string): string {
-  let head = 0;
-  while (head < placeholder.length && head < text.length && placeholder[head] === text[head]) head += 1;
-  let tail = 0;
-  while (
-    tail < placeholder.length - head &&
-    tail < text.length - head &&
-    placeholder[placeholder.length - 1 - tail] === text[text.length - 1 - tail]
-  ) {
-    tail += 1;
-  }
-  return text.slice(head, text.length - tail);
-}
 
 /** The one form for staff accounts: adding one when opened without a record, editing it with one. */
 export class AddStaffPageState {
@@ -54,7 +33,7 @@ export class AddStaffPageState {
     staff?: StaffInfo,
   ) {
     this.editing = staff !== undefined;
-    this.pageId = deps.navigator.livePages.at(-1)?.id;
+    this.pageId = deps.navigator.topPageId;
     if (staff !== undefined) {
       this.username = staff.username ?? '';
       this.mobile = staff.mobile ?? '';
@@ -105,7 +84,7 @@ export class AddStaffPageState {
   /** A change the user made to the password field. The first one clears the placeholder. */
   editPassword(text: string): void {
     const fromPlaceholder = !this.passwordChanged && this.password === PASSWORD_PLACEHOLDER;
-    const next = fromPlaceholder ? typedOver(PASSWORD_PLACEHOLDER, text) : text;
+    const next = fromPlaceholder ? typedOverPlaceholder(text) : text;
     this.passwordChanged = true;
     runInAction(() => (this.password = next.slice(0, PASSWORD_MAX_LENGTH)));
   }
@@ -139,7 +118,7 @@ export class AddStaffPageState {
     runInAction(() => (this.saving = true));
     const answer = await (this.editing ? personUpdate : personAdd)(this.deps.api, form);
     runInAction(() => (this.saving = false));
-    if (this.deps.navigator.livePages.at(-1)?.id !== this.pageId) return;
+    if (!this.deps.navigator.isTop(this.pageId)) return;
     if (answer.ok) this.deps.navigator.pop(true);
     else if (answer.failure === 'refused') this.deps.toast(answer.msg);
   }

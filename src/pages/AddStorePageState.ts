@@ -22,7 +22,7 @@ export class AddStorePageState {
     this.editing = shopInfo !== undefined;
     this.name = shopInfo?.name ?? '';
     this.address = shopInfo?.address ?? '';
-    this.pageId = deps.navigator.livePages.at(-1)?.id;
+    this.pageId = deps.navigator.topPageId;
     makeObservable(this, {
       name: observable,
       address: observable,
@@ -49,7 +49,7 @@ export class AddStorePageState {
       ? await shopUpdate(this.deps.api, this.shopInfo.shop_id, form)
       : await shopAdd(this.deps.api, form);
     runInAction(() => (this.saving = false));
-    if (this.deps.navigator.livePages.at(-1)?.id !== this.pageId) return;
+    if (!this.deps.navigator.isTop(this.pageId)) return;
     if (answer.ok) this.deps.navigator.pop();
     else if (answer.failure === 'refused') this.deps.toast(answer.msg);
   }

@@ -51,7 +51,7 @@ export class StoreDiscountAddPageState {
     clock?: () => Date,
   ) {
     this.editing = discountInfo !== undefined;
-    this.pageId = deps.navigator.livePages.at(-1)?.id;
+    this.pageId = deps.navigator.topPageId;
     if (discountInfo === undefined) {
       this.days = new DayPickerState({ clock });
     } else {
@@ -143,7 +143,7 @@ export class StoreDiscountAddPageState {
       ? await shoprebateUpdate(this.deps.api, this.discountInfo.rid, form)
       : await shoprebateAdd(this.deps.api, form);
     runInAction(() => (this.saving = false));
-    if (this.deps.navigator.livePages.at(-1)?.id !== this.pageId) return;
+    if (!this.deps.navigator.isTop(this.pageId)) return;
     if (answer.ok) this.deps.navigator.pop(true);
     else if (answer.failure === 'refused') this.deps.toast(answer.msg);
   }

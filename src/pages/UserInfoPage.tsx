@@ -3,7 +3,8 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { PageScaffold } from '../widgets/PageScaffold';
 import { SaveButton } from './SaveButton';
 import { useScreenState } from './ScreenDeps';
-import { PASSWORD_MAX_LENGTH, UserInfoPageState } from './UserInfoPageState';
+import { PASSWORD_MAX_LENGTH } from './passwordPlaceholder';
+import { UserInfoPageState } from './UserInfoPageState';
 import styles from './UserInfoPage.module.css';
 
 function Row({ label, wide, children }: { label: string; wide?: boolean; children: ReactNode }) {

@@ -5,7 +5,8 @@ import { parseJson } from '../info/json';
 import { UserManager } from '../manager/UserManager';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
 import { testScreenDeps } from '../testing/screens';
-import { PASSWORD_PLACEHOLDER, UserInfoPageState } from './UserInfoPageState';
+import { PASSWORD_PLACEHOLDER } from './passwordPlaceholder';
+import { UserInfoPageState } from './UserInfoPageState';
 
 const backend = useDevBackend();
 let token: string;

@@ -1,30 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { personUpdatePassword, personView } from '../api/person';
 import type { StaffInfo } from '../info/StaffInfo';
+import { PASSWORD_MAX_LENGTH, PASSWORD_PLACEHOLDER, typedOverPlaceholder } from './passwordPlaceholder';
 import type { ScreenDeps } from './ScreenDeps';
-
-/** Fills the password field; the stored password is never shown. */
-export const PASSWORD_PLACEHOLDER = '**********';
-export const PASSWORD_MAX_LENGTH = 10;
-
-/**
- * What the first edit of the placeholder typed: the text it put in the placeholder's place, with
- * what is left of the asterisks dropped. Deleting one asterisk types nothing.
- */
-export function typedOverPlaceholder(text: string): string {
-  const placeholder = PASSWORD_PLACEHOLDER;
-  let head = 0;
-  while (head < placeholder.length && head < text.length && placeholder[head] === text[head]) head += 1;
-  let tail = 0;
-  while (
-    tail < placeholder.length - head &&
-    tail < text.length - head &&
-    placeholder[placeholder.length - 1 - tail] === text[text.length - 1 - tail]
-  ) {
-    tail += 1;
-  }
-  return text.slice(head, text.length - tail);
-}
 
 export function sexText(sex: number | undefined): string {
   if (sex === 1) return '男';
@@ -46,7 +24,7 @@ export class UserInfoPageState {
   private readonly pageId: number | undefined;
 
   constructor(private readonly deps: ScreenDeps) {
-    this.pageId = deps.navigator.livePages.at(-1)?.id;
+    this.pageId = deps.navigator.topPageId;
     makeObservable(this, {
       password: observable,
       staffInfo: observableRef,
@@ -90,7 +68,7 @@ export class UserInfoPageState {
     runInAction(() => (this.saving = true));
     const answer = await personUpdatePassword(this.deps.api, this.password);
     runInAction(() => (this.saving = false));
-    if (this.deps.navigator.livePages.at(-1)?.id !== this.pageId) return;
+    if (!this.deps.navigator.isTop(this.pageId)) return;
     if (answer.ok) this.deps.navigator.pop(true);
     else if (answer.failure === 'refused') this.deps.toast(answer.msg);
   }
