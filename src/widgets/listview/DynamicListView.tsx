@@ -160,6 +160,8 @@ function DynamicListViewBody<T>({
 
   const items = state.items;
   const keys = items === undefined ? [] : rowKeys(items, itemKey);
+  // Read so that a row redrawn in place draws the list again, which hands that row its new revision.
+  void state.redraws;
   return (
     <div className="dynamic-list">
       <div

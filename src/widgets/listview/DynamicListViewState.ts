@@ -68,8 +68,14 @@ export class DynamicListViewState<T> {
   private reloading = false;
   /** Rows just arrived: once drawn, a view they do not fill asks for the next page by itself. */
   private fillCheckDue = false;
-  /** How often each shown record was redrawn in place: a row draws again when its record or this changes. */
-  private readonly revisions = observable.map<T, number>({}, { deep: false });
+  /**
+   * How often each shown record was redrawn in place: a row draws again when its record or this
+   * changes. A plain map with one observable count beside it: an observable map would make an atom
+   * for every row the list asks about, on every drawing.
+   */
+  private readonly revisions = new Map<T, number>();
+  /** Bumped by each redraw in place, so the list draws again and hands the row its new revision. */
+  redraws = 0;
 
   constructor(deps: DynamicListViewStateDeps<T>) {
     this.requesters = deps.requesters;
@@ -77,6 +83,7 @@ export class DynamicListViewState<T> {
     makeObservable<DynamicListViewState<T>, 'supersedeNextPage'>(this, {
       items: observableRef,
       isLoading: observable,
+      redraws: observable,
       supersedeNextPage: action,
       redrawRow: action,
     });
@@ -151,6 +158,7 @@ export class DynamicListViewState<T> {
    */
   redrawRow(record: T): void {
     this.revisions.set(record, this.revisionOf(record) + 1);
+    this.redraws += 1;
   }
 
   /** How often the record's row was redrawn in place. */
