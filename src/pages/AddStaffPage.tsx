@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import type { StaffInfo } from '../info/StaffInfo';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { SelectionOverlay } from '../widgets/SelectionOverlay';
 import { AddStaffPageState } from './AddStaffPageState';
+import { FormInput, FormLine, toneClass } from './FormLine';
 import { PASSWORD_MAX_LENGTH } from './passwordPlaceholder';
+import { SaveButton } from './SaveButton';
 import { useScreenState } from './ScreenDeps';
 import styles from './AddStaffPage.module.css';
 
@@ -13,44 +14,40 @@ const AddStaffPage = observer(function AddStaffPage({ staff }: { staff?: StaffIn
   const state = useScreenState((deps) => new AddStaffPageState(deps, staff));
   const adding = !state.editing;
   return (
-    <PageScaffold
-      title={state.title}
-      right={
-        <button type="button" className={styles.save} onClick={() => void state.onSave()}>
-          保存
-        </button>
-      }
-    >
+    <PageScaffold title={state.title} right={<SaveButton onTap={() => void state.onSave()} />}>
       <div className={styles.card}>
-        <Line label="姓名">
-          <input
-            className={styles.text}
+        <FormLine label="姓名">
+          <FormInput
+            width={350}
+            tone="dark"
             aria-label="姓名"
             value={state.username}
             placeholder={adding ? '请输入姓名' : undefined}
             disabled={!adding}
             onChange={(e) => state.setUsername(e.target.value)}
           />
-        </Line>
-        <Line label="手机号">
-          <input
-            className={styles.text}
+        </FormLine>
+        <FormLine label="手机号">
+          <FormInput
+            width={350}
+            tone="dark"
             aria-label="手机号"
             value={state.mobile}
             placeholder={adding ? '请输入手机号' : undefined}
             disabled={!adding}
             onChange={(e) => state.setMobile(e.target.value)}
           />
-        </Line>
-        <Line label="关联店铺" onTap={() => state.shops.toggle()}>
-          <span className={styles.choice}>{state.shopText}</span>
-        </Line>
-        <Line label="角色" onTap={() => state.groups.toggle()}>
-          <span className={styles.choice}>{state.groupText}</span>
-        </Line>
-        <Line label="密码">
-          <input
-            className={styles.password}
+        </FormLine>
+        <FormLine label="关联店铺" onTap={() => state.shops.toggle()}>
+          <Choice text={state.shopText} />
+        </FormLine>
+        <FormLine label="角色" onTap={() => state.groups.toggle()}>
+          <Choice text={state.groupText} />
+        </FormLine>
+        <FormLine label="密码">
+          <FormInput
+            width={380}
+            tone="blue"
             aria-label="密码"
             type="password"
             autoComplete="new-password"
@@ -59,10 +56,10 @@ const AddStaffPage = observer(function AddStaffPage({ staff }: { staff?: StaffIn
             placeholder={adding ? '请输入密码' : undefined}
             onChange={(e) => state.editPassword(e.target.value)}
           />
-        </Line>
-        <Line label="状态" onTap={() => state.toggleStatus()}>
-          <span className={styles.choice}>{state.statusText}</span>
-        </Line>
+        </FormLine>
+        <FormLine label="状态" onTap={() => state.toggleStatus()}>
+          <Choice text={state.statusText} />
+        </FormLine>
       </div>
       <SelectionOverlay
         state={state.shops}
@@ -84,15 +81,6 @@ const AddStaffPage = observer(function AddStaffPage({ staff }: { staff?: StaffIn
 
 export default AddStaffPage;
 
-function Line({ label, onTap, children }: { label: string; onTap?: () => void; children: ReactNode }) {
-  return (
-    <div
-      className={onTap === undefined ? styles.line : `${styles.line} ${styles.tappable}`}
-      role={onTap === undefined ? undefined : 'button'}
-      onClick={onTap}
-    >
-      <span className={styles.label}>{label}</span>
-      {children}
-    </div>
-  );
+function Choice({ text }: { text: string }) {
+  return <span className={`${styles.choice} ${toneClass('blue')}`}>{text}</span>;
 }

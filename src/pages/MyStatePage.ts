@@ -3,7 +3,7 @@ import { type AccessItemInfo, ACTIONS, isGranted } from '../info/UserInfo';
 import { pushLazy } from '../navigation/pushLazy';
 import { devicePlatform } from '../platform/device';
 import { openAgreementPage } from './openAgreementPage';
-import { openReceiptCodeList, openStaffList } from './routes';
+import { openAddReceiptCode, openAddStaff, openReceiptCodeList, openStaffList } from './routes';
 import type { ScreenDeps } from './ScreenDeps';
 
 /** A card hides only from a user who holds no right at all on its controller. */
@@ -73,7 +73,7 @@ export class MyStatePage {
   }
 
   onStaffAdd(): void {
-    void pushLazy(this.deps.navigator, () => import('./AddStaffPage'), {});
+    void openAddStaff(this.deps.navigator);
   }
 
   onStoreList(): void {
@@ -97,6 +97,6 @@ export class MyStatePage {
   }
 
   onReceiptAdd(): void {
-    void pushLazy(this.deps.navigator, () => import('./AddReceiptCodePage'), {});
+    void openAddReceiptCode(this.deps.navigator);
   }
 }

@@ -1,30 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import type { DiscountInfo } from '../info/DiscountInfo';
 import { DayPicker } from '../widgets/DayPicker';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { SelectionOverlay } from '../widgets/SelectionOverlay';
+import { FormInput, FormLine, toneClass } from './FormLine';
 import { SaveButton } from './SaveButton';
 import { useScreenState } from './ScreenDeps';
 import { StoreDiscountAddPageState } from './StoreDiscountAddPageState';
 import styles from './StoreDiscountAddPage.module.css';
 
-function Line({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className={styles.line}>
-      <span className={styles.label}>{label}</span>
-      {children}
-    </div>
-  );
-}
-
 function Value({ text, muted, onTap }: { text: string; muted?: boolean; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className={muted ? `${styles.value} ${styles.muted}` : styles.value}
-      onClick={onTap}
-    >
+    <button type="button" className={`${styles.value} ${toneClass(muted ? 'grey' : 'blue')}`} onClick={onTap}>
       {text}
     </button>
   );
@@ -39,28 +26,29 @@ const StoreDiscountAddPage = observer(function StoreDiscountAddPage({
   return (
     <PageScaffold title={state.title} right={<SaveButton onTap={() => void state.onSave()} />}>
       <div className={styles.card}>
-        <Line label="店铺名称">
+        <FormLine label="店铺名称">
           <Value text={state.shopText} muted={state.editing} onTap={() => state.onTapShop()} />
-        </Line>
-        <Line label="状态">
+        </FormLine>
+        <FormLine label="状态">
           <Value text={state.statusText} onTap={() => state.onTapStatus()} />
-        </Line>
-        <Line label="开始时间">
+        </FormLine>
+        <FormLine label="开始时间">
           <Value text={state.startText} onTap={() => state.startTime()} />
-        </Line>
-        <Line label="结束时间">
+        </FormLine>
+        <FormLine label="结束时间">
           <Value text={state.endText} onTap={() => state.endTime()} />
-        </Line>
-        <Line label="折扣比例">
-          <input
-            className={styles.ratio}
+        </FormLine>
+        <FormLine label="折扣比例">
+          <FormInput
+            width={380}
+            tone="blue"
             aria-label="折扣比例"
             placeholder="请输入折扣比例（0--100）"
             inputMode="numeric"
             value={state.discount}
             onChange={(e) => state.setDiscount(e.target.value)}
           />
-        </Line>
+        </FormLine>
       </div>
       <SelectionOverlay
         state={state.shops}

@@ -45,3 +45,11 @@ export function openStaffList(navigator: Navigator): Promise<unknown> {
 export function openReceiptCodeList(navigator: Navigator): Promise<unknown> {
   return pushLazy(navigator, () => import('./ReceiptCodePage'), {});
 }
+
+export function openAddStaff(navigator: Navigator): Promise<unknown> {
+  return pushLazy(navigator, () => import('./AddStaffPage'), {});
+}
+
+export function openAddReceiptCode(navigator: Navigator): Promise<unknown> {
+  return pushLazy(navigator, () => import('./AddReceiptCodePage'), {});
+}

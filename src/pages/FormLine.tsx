@@ -1,0 +1,44 @@
+import type { InputHTMLAttributes, ReactNode } from 'react';
+import { du } from '../widgets/du';
+import styles from './FormLine.module.css';
+
+/** How an entry screen's value reads: blue for what can be changed or chosen, dark grey or grey. */
+export type ValueTone = 'blue' | 'dark' | 'grey';
+
+export function toneClass(tone: ValueTone): string {
+  return styles[tone] ?? '';
+}
+
+/**
+ * One line of an entry screen's card: its label at the left, its value at the right. A line that
+ * opens an overlay takes the tap on the whole of it. Its text size is the card's.
+ */
+export function FormLine({
+  label,
+  onTap,
+  children,
+}: {
+  label: string;
+  onTap?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={onTap === undefined ? styles.line : `${styles.line} ${styles.tappable}`}
+      role={onTap === undefined ? undefined : 'button'}
+      onClick={onTap}
+    >
+      <span className={styles.label}>{label}</span>
+      {children}
+    </div>
+  );
+}
+
+/** A borderless one-line field at a line's right end, `width` design units wide, its hint blue. */
+export function FormInput({
+  width,
+  tone,
+  ...input
+}: Omit<InputHTMLAttributes<HTMLInputElement>, 'className' | 'style'> & { width: number; tone: ValueTone }) {
+  return <input {...input} className={`${styles.input} ${toneClass(tone)}`} style={{ width: du(width) }} />;
+}
