@@ -1,4 +1,4 @@
-import type { Right } from './access';
+import type { ControllerName, Right } from './access';
 import type { Envelope } from './envelope';
 import type { Form } from './form';
 import type { Person } from './seed';
@@ -13,14 +13,20 @@ export interface SignedInCall extends PublicCall {
   person: Person;
 }
 
+/** A right on another controller, for endpoints whose own controller grants no rights. */
+export interface RightOn {
+  controller: ControllerName;
+  right: Right;
+}
+
 /**
  * One endpoint. `access` "public" needs no token (sign-in only); "signedIn" a valid token and no
- * right (the dashboard's figures, one's own account); otherwise the call needs a valid token and
- * the signed-in account's right of that name on the controller.
+ * right (the dashboard's figures, one's own account); a right name the signed-in account's right
+ * of that name on the endpoint's controller; a `RightOn` that right on the controller it names.
  */
 export type Action =
   | { access: 'public'; handle(call: PublicCall): Envelope }
-  | { access: 'signedIn' | Right; handle(call: SignedInCall): Envelope };
+  | { access: 'signedIn' | Right | RightOn; handle(call: SignedInCall): Envelope };
 
 /** The endpoints "mapi/<name>/<action>" of one controller. Handlers throw `Refusal` to refuse. */
 export interface Controller {

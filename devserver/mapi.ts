@@ -1,6 +1,6 @@
 import { accessOf } from './accounts';
-import { isGranted } from './access';
-import type { Action } from './controller';
+import { isGranted, type Right } from './access';
+import type { Action, RightOn } from './controller';
 import { controllers } from './controllers';
 import { type Envelope, forbidden, Refusal, tokenInvalid } from './envelope';
 import type { Form } from './form';
@@ -31,7 +31,8 @@ export function answerCall(
     if (endpoint.access === 'public') return endpoint.handle({ state, form });
     const person = state.personOf(form.text('token'));
     if (person === undefined) throw tokenInvalid();
-    if (endpoint.access !== 'signedIn' && !isGranted(accessOf(person, state), controller, endpoint.access)) {
+    const needed = neededRight(controller, endpoint.access);
+    if (needed !== undefined && !isGranted(accessOf(person, state), needed.controller, needed.right)) {
       throw forbidden();
     }
     return endpoint.handle({ state, form, person });
@@ -39,4 +40,13 @@ export function answerCall(
     if (error instanceof Refusal) return error.toEnvelope();
     throw error;
   }
+}
+
+/** The right a signed-in endpoint needs, and on which controller; none for "signedIn". */
+function neededRight(
+  controller: string,
+  access: 'signedIn' | Right | RightOn,
+): { controller: string; right: Right } | undefined {
+  if (access === 'signedIn') return undefined;
+  return typeof access === 'string' ? { controller, right: access } : access;
 }

@@ -1,54 +1,49 @@
-import { accessOf } from '../accounts';
-import { isGranted, type Right } from '../access';
-import type { Action, Controller, SignedInCall } from '../controller';
-import { type Envelope, forbidden, Refusal, STATUS, success } from '../envelope';
+import type { Controller, SignedInCall } from '../controller';
+import { Refusal, STATUS, success } from '../envelope';
 import type { Form } from '../form';
 import { listEnvelope } from '../paging';
 import type { DiscountRecord } from '../records';
 import type { DiscountRow } from '../seeds/settings';
 import type { DevState } from '../state';
 
-/**
- * Store discounts have no rights item of their own: each action needs the same right on `Shop`,
- * so they are checked here rather than by the controller's name.
- */
-function withShopRight(right: Right, handle: (call: SignedInCall) => Envelope): Action {
-  return {
-    access: 'signedIn',
-    handle(call) {
-      if (!isGranted(accessOf(call.person, call.state), 'Shop', right)) throw forbidden();
-      return handle(call);
-    },
-  };
-}
-
+// Store discounts have no rights of their own: each action needs the same right on Shop. An
+// object `access` leaves the handler's call untyped, hence `SignedInCall` on each.
 export const shoprebate: Controller = {
   name: 'Shoprebate',
   actions: {
-    index: withShopRight('index', ({ state, form }) => {
-      const newestFirst = [...state.db.settings.discounts].sort((a, b) => b.rid - a.rid);
-      return success(
-        listEnvelope(
-          newestFirst.map((row) => discountRecord(row, state)),
-          form,
-        ),
-      );
-    }),
-    add: withShopRight('add', ({ state, form }) => {
-      const discounts = state.db.settings.discounts;
-      const fields = discountFields(state, form, 1);
-      const rid = Math.max(0, ...discounts.map((d) => d.rid)) + 1;
-      const added: DiscountRow = { rid, add_time: Math.floor(Date.now() / 1000), sort: rid, ...fields };
-      discounts.push(added);
-      return success(discountRecord(added, state));
-    }),
-    update: withShopRight('update', ({ state, form }) => {
-      const rid = form.int('r_id');
-      const found = state.db.settings.discounts.find((d) => d.rid === rid);
-      if (found === undefined) throw refused('折扣不存在');
-      Object.assign(found, discountFields(state, form, found.status));
-      return success(discountRecord(found, state));
-    }),
+    index: {
+      access: { controller: 'Shop', right: 'index' },
+      handle({ state, form }: SignedInCall) {
+        const newestFirst = [...state.db.settings.discounts].sort((a, b) => b.rid - a.rid);
+        return success(
+          listEnvelope(
+            newestFirst.map((row) => discountRecord(row, state)),
+            form,
+          ),
+        );
+      },
+    },
+    add: {
+      access: { controller: 'Shop', right: 'add' },
+      handle({ state, form }: SignedInCall) {
+        const discounts = state.db.settings.discounts;
+        const fields = discountFields(state, form, 1);
+        const rid = Math.max(0, ...discounts.map((d) => d.rid)) + 1;
+        const added: DiscountRow = { rid, add_time: Math.floor(Date.now() / 1000), sort: rid, ...fields };
+        discounts.push(added);
+        return success(discountRecord(added, state));
+      },
+    },
+    update: {
+      access: { controller: 'Shop', right: 'update' },
+      handle({ state, form }: SignedInCall) {
+        const rid = form.int('r_id');
+        const found = state.db.settings.discounts.find((d) => d.rid === rid);
+        if (found === undefined) throw refused('折扣不存在');
+        Object.assign(found, discountFields(state, form, found.status));
+        return success(discountRecord(found, state));
+      },
+    },
   },
 };
 
