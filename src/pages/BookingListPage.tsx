@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ExchangeInfo } from '../info/ExchangeInfo';
-import { DynamicListView } from '../widgets/listview/DynamicListView';
-import { PageScaffold } from '../widgets/PageScaffold';
+import { ListPage } from '../widgets/listview/ListPage';
 import {
   AVATAR_PLACEHOLDER,
   avatarAddress,
@@ -17,17 +16,12 @@ import styles from './BookingListPage.module.css';
 const BookingListPage = observer(function BookingListPage() {
   const state = useScreenState((deps) => new BookingListPageState(deps));
   return (
-    <PageScaffold title="预约列表" bodyStyle={{ padding: 'calc(35 * var(--du))' }}>
-      <DynamicListView
-        initRequester={state.list.initRequester}
-        dataRequester={state.list.dataRequester}
-        itemKey={bookingKey}
-        itemBuilder={(rows, index) => {
-          const row = rows[index];
-          return row === undefined ? null : <BookingCard row={row} />;
-        }}
-      />
-    </PageScaffold>
+    <ListPage
+      title="预约列表"
+      requester={state.list}
+      itemKey={bookingKey}
+      renderRow={(row) => <BookingCard row={row} />}
+    />
   );
 });
 

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import type { CashInfo } from '../info/CashInfo';
 import { DateUtils } from '../utils/DateUtils';
-import { DynamicListView } from '../widgets/listview/DynamicListView';
-import { PageScaffold } from '../widgets/PageScaffold';
+import { ListPage } from '../widgets/listview/ListPage';
 import { RefundDialog } from '../widgets/RefundDialog';
 import { CashListPageState } from './CashListPageState';
 import { cashTypeText, moneyText, payerText } from './financeTexts';
@@ -17,20 +16,13 @@ const CashListPage = observer(function CashListPage() {
   const dismiss = useCallback(() => state.closeDialog(), [state]);
   return (
     <>
-      <PageScaffold title="资金流水">
-        <div className={styles.listArea}>
-          <DynamicListView
-            handle={state.listView}
-            initRequester={state.list.initRequester}
-            dataRequester={state.list.dataRequester}
-            itemKey={(cash) => cash.t_id ?? ''}
-            itemBuilder={(items, index) => {
-              const cash = items[index];
-              return cash === undefined ? null : cashCard(state, cash);
-            }}
-          />
-        </div>
-      </PageScaffold>
+      <ListPage
+        title="资金流水"
+        requester={state.list}
+        handle={state.listView}
+        itemKey={(cash) => cash.t_id ?? ''}
+        renderRow={(cash) => cashCard(state, cash)}
+      />
       <RefundDialog state={state.dialog?.state} onDismiss={dismiss} />
     </>
   );

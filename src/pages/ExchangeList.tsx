@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { ExchangeInfo } from '../info/ExchangeInfo';
-import { DynamicListView } from '../widgets/listview/DynamicListView';
+import { PagedList } from '../widgets/listview/ListPage';
 import { exchangeLines, exchangeRowKey, type ExchangeListState } from './ExchangeListState';
 import styles from './ExchangeList.module.css';
 
@@ -40,17 +40,11 @@ function ExchangeCard({ row }: { row: ExchangeInfo }) {
 export const ExchangeList = observer(function ExchangeList({ state }: { state: ExchangeListState }) {
   useEffect(() => state.listen(), [state]);
   return (
-    <div className={styles.list}>
-      <DynamicListView
-        handle={state.listView}
-        initRequester={state.requester.initRequester}
-        dataRequester={state.requester.dataRequester}
-        itemKey={exchangeRowKey}
-        itemBuilder={(items, index) => {
-          const row = items[index];
-          return row === undefined ? null : <ExchangeCard row={row} />;
-        }}
-      />
-    </div>
+    <PagedList
+      requester={state.requester}
+      handle={state.listView}
+      itemKey={exchangeRowKey}
+      renderRow={(row) => <ExchangeCard row={row} />}
+    />
   );
 });

@@ -2,6 +2,7 @@ import { SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ExchangeTab } from '../manager/EventBusManager';
 import { PageScaffold } from '../widgets/PageScaffold';
+import { ChoiceTabStrip } from '../widgets/TabStrip';
 import { ExchangeList } from './ExchangeList';
 import { EXCHANGE_TABS, ExchangeListPageState } from './ExchangeListPageState';
 import { useScreenState } from './ScreenDeps';
@@ -16,24 +17,7 @@ const TabNavigation = observer(function TabNavigation({
   onTap: (tab: ExchangeTab) => void;
 }) {
   return (
-    <div className={styles.strip} role="tablist">
-      {EXCHANGE_TABS.map((tab) => {
-        const isSelected = tab === selected;
-        return (
-          <button
-            key={tab.status}
-            type="button"
-            role="tab"
-            aria-selected={isSelected}
-            className={isSelected ? `${styles.tab} ${styles.selected}` : styles.tab}
-            onClick={() => onTap(tab)}
-          >
-            <span className={styles.title}>{tab.title}</span>
-            {isSelected ? <span className={styles.bar} /> : null}
-          </button>
-        );
-      })}
-    </div>
+    <ChoiceTabStrip tabs={EXCHANGE_TABS} selected={selected} tabKey={(tab) => tab.status} onTap={onTap} />
   );
 });
 

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { DayPicker } from '../widgets/DayPicker';
 import { PageScaffold } from '../widgets/PageScaffold';
+import { PickerTabStrip } from '../widgets/TabStrip';
 import { ExchangeList } from './ExchangeList';
 import { ExchangeListSearchState, type MYTab } from './ExchangeListSearchState';
 import { useScreenState } from './ScreenDeps';
 import styles from './ExchangeListSearch.module.css';
-
-const ARROW_DOWN = `${import.meta.env.BASE_URL}images/homepage/arrow_down.png`;
 
 /** The strip of the two day tabs under the title bar. */
 const TabNavigation = observer(function TabNavigation({
@@ -16,16 +15,7 @@ const TabNavigation = observer(function TabNavigation({
   onTap: (tab: MYTab) => void;
   tabs: readonly MYTab[];
 }) {
-  return (
-    <div className={styles.strip}>
-      {tabs.map((tab) => (
-        <button key={tab.key} type="button" className={styles.tab} onClick={() => onTap(tab)}>
-          <span>{tab.title}</span>
-          <img className={styles.arrow} src={ARROW_DOWN} alt="" />
-        </button>
-      ))}
-    </div>
-  );
+  return <PickerTabStrip tabs={tabs} onTap={onTap} />;
 });
 
 /** 兑换列表搜索: redemptions of every status by goods name and period. */

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { GoodsInfo } from '../info/GoodsInfo';
-import { DynamicListView } from '../widgets/listview/DynamicListView';
-import { PageScaffold } from '../widgets/PageScaffold';
+import { ListPage } from '../widgets/listview/ListPage';
 import { GoodsListPageState } from './GoodsListPageState';
 import { GoodsPicture } from './GoodsPicture';
 import { cardPicture, priceLines } from './goodsLines';
@@ -11,19 +10,12 @@ import styles from './GoodsListPage.module.css';
 const GoodsListPage = observer(function GoodsListPage() {
   const state = useScreenState((deps) => new GoodsListPageState(deps));
   return (
-    <PageScaffold title="商品列表">
-      <div className={styles.listArea}>
-        <DynamicListView
-          initRequester={state.list.initRequester}
-          dataRequester={state.list.dataRequester}
-          itemKey={(goods) => goods.goods_id ?? ''}
-          itemBuilder={(items, index) => {
-            const goods = items[index];
-            return goods === undefined ? null : goodsCard(state, goods);
-          }}
-        />
-      </div>
-    </PageScaffold>
+    <ListPage
+      title="商品列表"
+      requester={state.list}
+      itemKey={(goods) => goods.goods_id ?? ''}
+      renderRow={(goods) => goodsCard(state, goods)}
+    />
   );
 });
 

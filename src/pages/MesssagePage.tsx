@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { MessageInfo } from '../info/MessageInfo';
-import { DynamicListView } from '../widgets/listview/DynamicListView';
-import { PageScaffold } from '../widgets/PageScaffold';
+import { ListPage } from '../widgets/listview/ListPage';
 import { isRead, MessagePageState } from './MessagePageState';
 import { useScreenState } from './ScreenDeps';
 import styles from './MesssagePage.module.css';
@@ -10,20 +9,13 @@ import styles from './MesssagePage.module.css';
 const MesssagePage = observer(function MesssagePage() {
   const state = useScreenState((deps) => new MessagePageState(deps));
   return (
-    <PageScaffold title="消息列表" bodyStyle={{ padding: 'calc(35 * var(--du))' }}>
-      <DynamicListView
-        handle={state.listView}
-        initRequester={state.list.initRequester}
-        dataRequester={state.list.dataRequester}
-        itemKey={(row) => row.msg_id ?? ''}
-        itemBuilder={(rows, index) => {
-          const row = rows[index];
-          return row === undefined ? null : (
-            <MessageCard row={row} onTap={() => void state.onTapMessage(row)} />
-          );
-        }}
-      />
-    </PageScaffold>
+    <ListPage
+      title="消息列表"
+      requester={state.list}
+      handle={state.listView}
+      itemKey={(row) => row.msg_id ?? ''}
+      renderRow={(row) => <MessageCard row={row} onTap={() => void state.onTapMessage(row)} />}
+    />
   );
 });
 

@@ -4,11 +4,10 @@ import type { OrderInfo } from '../info/OrderInfo';
 import { asText } from '../info/json';
 import { DateUtils } from '../utils/DateUtils';
 import { PageScaffold } from '../widgets/PageScaffold';
+import { ShopHeading } from '../widgets/ShopHeading';
 import { OrderDetailsPageState } from './OrderDetailsPageState';
 import { useScreenState } from './ScreenDeps';
 import styles from './OrderDetailsPage.module.css';
-
-const SHOP_ICON = `${import.meta.env.BASE_URL}images/homepage/shop_icon.png`;
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -30,10 +29,8 @@ const OrderDetailsPage = observer(function OrderDetailsPage({ order: listed }: {
   return (
     <PageScaffold title="订单详情" bodyStyle={{ padding: 'calc(35 * var(--du))' }}>
       <div className={styles.card}>
-        <div className={styles.shop}>
-          <img className={styles.shopIcon} src={SHOP_ICON} alt="" />
-          <span>{order.shop_name ?? ''}</span>
-        </div>
+        <ShopHeading name={order.shop_name ?? ''} />
+
         <div className={styles.divider} />
         <div className={styles.lines}>
           <Line label="订单编号" value={order.order_id ?? ''} />

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import type { OrderInfo } from '../info/OrderInfo';
 import { DateUtils } from '../utils/DateUtils';
 import { DayPicker } from '../widgets/DayPicker';
-import { DynamicListView } from '../widgets/listview/DynamicListView';
+import { PagedList } from '../widgets/listview/ListPage';
 import { PageScaffold } from '../widgets/PageScaffold';
+import { ShopHeading } from '../widgets/ShopHeading';
 import { SelectionOverlay } from '../widgets/SelectionOverlay';
+import { PickerTabStrip } from '../widgets/TabStrip';
 import { type MYTab, OrderListPageState } from './OrderListPageState';
 import { useScreenState } from './ScreenDeps';
 import styles from './OrderListPage.module.css';
-
-const IMAGES = `${import.meta.env.BASE_URL}images/homepage`;
 
 /** The strip of filter tabs under the title bar; no tab is marked as selected. */
 const TabNavigation = observer(function TabNavigation({
@@ -19,25 +19,14 @@ const TabNavigation = observer(function TabNavigation({
   onTap: (tab: MYTab) => void;
   tabs: readonly MYTab[];
 }) {
-  return (
-    <div className={styles.strip}>
-      {tabs.map((tab) => (
-        <button key={tab.key} type="button" className={styles.tab} onClick={() => onTap(tab)}>
-          <span>{tab.title}</span>
-          <img className={styles.arrow} src={`${IMAGES}/arrow_down.png`} alt="" />
-        </button>
-      ))}
-    </div>
-  );
+  return <PickerTabStrip tabs={tabs} onTap={onTap} />;
 });
 
 function OrderCard({ order, onTap }: { order: OrderInfo; onTap: () => void }) {
   return (
     <div role="button" tabIndex={0} className={styles.card} onClick={onTap}>
-      <div className={styles.shop}>
-        <img className={styles.shopIcon} src={`${IMAGES}/shop_icon.png`} alt="" />
-        <span>{order.shop_name ?? ''}</span>
-      </div>
+      <ShopHeading name={order.shop_name ?? ''} />
+
       <div className={styles.divider} />
       <div className={styles.line}>
         <span>订单编号</span>
@@ -62,20 +51,12 @@ const OrderListPage = observer(function OrderListPage() {
     <PageScaffold title="订单列表">
       <TabNavigation onTap={(tab) => state.selectTab(tab)} tabs={state.tabs} />
       <div className={styles.body}>
-        <div className={styles.list}>
-          <DynamicListView
-            handle={state.listView}
-            initRequester={state.requester.initRequester}
-            dataRequester={state.requester.dataRequester}
-            itemKey={(order) => order.order_id ?? ''}
-            itemBuilder={(items, index) => {
-              const order = items[index];
-              return order === undefined ? null : (
-                <OrderCard order={order} onTap={() => state.openDetails(order)} />
-              );
-            }}
-          />
-        </div>
+        <PagedList
+          requester={state.requester}
+          handle={state.listView}
+          itemKey={(order) => order.order_id ?? ''}
+          renderRow={(order) => <OrderCard order={order} onTap={() => state.openDetails(order)} />}
+        />
         <SelectionOverlay
           state={state.shops}
           height={380}

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { PayCodeInfo } from '../info/PayCodeInfo';
-import { du } from '../widgets/du';
-import { DynamicListView } from '../widgets/listview/DynamicListView';
-import { PageScaffold } from '../widgets/PageScaffold';
+import { ListPage } from '../widgets/listview/ListPage';
 import { ReceiptCodePageState } from './ReceiptCodePageState';
 import { useScreenState } from './ScreenDeps';
 import styles from './ReceiptCodePage.module.css';
@@ -13,19 +11,12 @@ const ReceiptCodePage = observer(function ReceiptCodePage() {
   const state = useScreenState((deps) => new ReceiptCodePageState(deps));
   useEffect(() => void state.requestPermissions(), [state]);
   return (
-    <PageScaffold title="收款码列表" bodyStyle={{ padding: du(35) }}>
-      <DynamicListView
-        initRequester={state.list.initRequester}
-        dataRequester={state.list.dataRequester}
-        itemKey={(code) => code.code_id ?? ''}
-        itemBuilder={(rows, index) => {
-          const code = rows[index];
-          return code === undefined ? null : (
-            <CodeCard code={code} onDownload={() => void state.download(code)} />
-          );
-        }}
-      />
-    </PageScaffold>
+    <ListPage
+      title="收款码列表"
+      requester={state.list}
+      itemKey={(code) => code.code_id ?? ''}
+      renderRow={(code) => <CodeCard code={code} onDownload={() => void state.download(code)} />}
+    />
   );
 });
 

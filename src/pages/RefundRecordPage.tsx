@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { RefundInfo } from '../info/RefundInfo';
 import { DateUtils } from '../utils/DateUtils';
-import { DynamicListView } from '../widgets/listview/DynamicListView';
-import { PageScaffold } from '../widgets/PageScaffold';
+import { ListPage } from '../widgets/listview/ListPage';
 import { moneyText, refundStatusText } from './financeTexts';
 import { RefundRecordPageState } from './RefundRecordPageState';
 import { FinanceLine } from './FinanceLine';
@@ -12,19 +11,12 @@ import styles from './RefundRecordPage.module.css';
 const RefundRecordPage = observer(function RefundRecordPage() {
   const state = useScreenState((deps) => new RefundRecordPageState(deps));
   return (
-    <PageScaffold title="退款记录">
-      <div className={styles.listArea}>
-        <DynamicListView
-          initRequester={state.list.initRequester}
-          dataRequester={state.list.dataRequester}
-          itemKey={(refund) => refund.refund_id ?? ''}
-          itemBuilder={(items, index) => {
-            const refund = items[index];
-            return refund === undefined ? null : refundCard(state, refund);
-          }}
-        />
-      </div>
-    </PageScaffold>
+    <ListPage
+      title="退款记录"
+      requester={state.list}
+      itemKey={(refund) => refund.refund_id ?? ''}
+      renderRow={(refund) => refundCard(state, refund)}
+    />
   );
 });
 

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { StaffInfo } from '../info/StaffInfo';
-import { du } from '../widgets/du';
-import { DynamicListView } from '../widgets/listview/DynamicListView';
-import { PageScaffold } from '../widgets/PageScaffold';
+import { ListPage } from '../widgets/listview/ListPage';
 import { useScreenState } from './ScreenDeps';
 import { StaffListPageState } from './StaffListPageState';
 import styles from './StaffListPage.module.css';
@@ -11,20 +9,13 @@ import styles from './StaffListPage.module.css';
 const StaffListPage = observer(function StaffListPage() {
   const state = useScreenState((deps) => new StaffListPageState(deps));
   return (
-    <PageScaffold title="员工列表" bodyStyle={{ padding: du(35) }}>
-      <DynamicListView
-        handle={state.listView}
-        initRequester={state.list.initRequester}
-        dataRequester={state.list.dataRequester}
-        itemKey={(staff) => staff.person_id ?? ''}
-        itemBuilder={(rows, index) => {
-          const staff = rows[index];
-          return staff === undefined ? null : (
-            <StaffCard staff={staff} onTap={() => void state.onTapStaff(staff)} />
-          );
-        }}
-      />
-    </PageScaffold>
+    <ListPage
+      title="员工列表"
+      requester={state.list}
+      handle={state.listView}
+      itemKey={(staff) => staff.person_id ?? ''}
+      renderRow={(staff) => <StaffCard staff={staff} onTap={() => void state.onTapStaff(staff)} />}
+    />
   );
 });
 

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { DiscountInfo } from '../info/DiscountInfo';
 import { DateUtils } from '../utils/DateUtils';
-import { du } from '../widgets/du';
-import { DynamicListView } from '../widgets/listview/DynamicListView';
-import { PageScaffold } from '../widgets/PageScaffold';
+import { ListPage } from '../widgets/listview/ListPage';
 import { useScreenState } from './ScreenDeps';
 import { discountHeadline, discountStatusText } from './discountTexts';
 import { StoreDiscountListPageState } from './StoreDiscountListPageState';
@@ -37,20 +35,15 @@ function DiscountCard({ discount, onTap }: { discount: DiscountInfo; onTap: () =
 const StoreDiscountListPage = observer(function StoreDiscountListPage() {
   const state = useScreenState((deps) => new StoreDiscountListPageState(deps));
   return (
-    <PageScaffold title="折扣列表" bodyStyle={{ padding: du(35) }}>
-      <DynamicListView
-        handle={state.listView}
-        initRequester={state.list.initRequester}
-        dataRequester={state.list.dataRequester}
-        itemKey={(discount) => discount.rid ?? ''}
-        itemBuilder={(rows, index) => {
-          const discount = rows[index];
-          return discount === undefined ? null : (
-            <DiscountCard discount={discount} onTap={() => void state.onTapDiscount(discount)} />
-          );
-        }}
-      />
-    </PageScaffold>
+    <ListPage
+      title="折扣列表"
+      requester={state.list}
+      handle={state.listView}
+      itemKey={(discount) => discount.rid ?? ''}
+      renderRow={(discount) => (
+        <DiscountCard discount={discount} onTap={() => void state.onTapDiscount(discount)} />
+      )}
+    />
   );
 });
 
