@@ -4,6 +4,7 @@ import type { ShopInfo } from '../info/ShopInfo';
 import type { StaffInfo } from '../info/StaffInfo';
 import { shopList, staffList } from '../widgets/pickerLists';
 import { SelectionOverlayState } from '../widgets/SelectionOverlayState';
+import { EntrySave } from './EntrySave';
 import type { ScreenDeps } from './ScreenDeps';
 
 /** A new payment code: its name, the store it collects for, the staff member linked to it, a remark. */
@@ -14,20 +15,15 @@ export class AddReceiptCodePageState {
   readonly staff = new SelectionOverlayState<StaffInfo>();
   shop: ShopInfo | undefined;
   member: StaffInfo | undefined;
-  /** A save is on its way; further taps on 保存 send nothing until it is answered. */
-  saving = false;
-
-  /** The page this form is on: an answer that finds another page on top pops nothing. */
-  private readonly pageId: number | undefined;
+  readonly save: EntrySave;
 
   constructor(private readonly deps: ScreenDeps) {
-    this.pageId = deps.navigator.topPageId;
+    this.save = new EntrySave(deps);
     makeObservable(this, {
       name: observable,
       remark: observable,
       shop: observableRef,
       member: observableRef,
-      saving: observable,
     });
     void this.shops.load(() => shopList(deps.api));
     void this.staff.load(() => staffList(deps.api));
@@ -50,17 +46,13 @@ export class AddReceiptCodePageState {
   }
 
   async onSave(): Promise<void> {
-    if (this.saving) return;
-    runInAction(() => (this.saving = true));
-    const answer = await paycodeAdd(this.deps.api, {
-      name: this.name,
-      person_id: this.member?.person_id,
-      shop_id: this.shop?.shop_id,
-      remark: this.remark,
-    });
-    runInAction(() => (this.saving = false));
-    if (!this.deps.navigator.isTop(this.pageId)) return;
-    if (answer.ok) this.deps.navigator.pop();
-    else if (answer.failure === 'refused') this.deps.toast(answer.msg);
+    await this.save.send(() =>
+      paycodeAdd(this.deps.api, {
+        name: this.name,
+        person_id: this.member?.person_id,
+        shop_id: this.shop?.shop_id,
+        remark: this.remark,
+      }),
+    );
   }
 }

@@ -6,6 +6,7 @@ import type { StaffInfo } from '../info/StaffInfo';
 import { persongroupList, shopList } from '../widgets/pickerLists';
 import { SelectionOverlayState } from '../widgets/SelectionOverlayState';
 import { PASSWORD_MAX_LENGTH, PASSWORD_PLACEHOLDER, typedOverPlaceholder } from './passwordPlaceholder';
+import { EntrySave } from './EntrySave';
 import type { ScreenDeps } from './ScreenDeps';
 
 /** The one form for staff accounts: adding one when opened without a record, editing it with one. */
@@ -22,18 +23,14 @@ export class AddStaffPageState {
   readonly groups = new SelectionOverlayState<PersongroupInfo>();
   /** The user has edited the password field; only then is a password sent. */
   passwordChanged = false;
-  /** A save is on its way; further taps on 保存 send nothing until it is answered. */
-  saving = false;
-
-  /** The page this form is on: an answer that finds another page on top pops nothing. */
-  private readonly pageId: number | undefined;
+  readonly save: EntrySave;
 
   constructor(
     private readonly deps: ScreenDeps,
     staff?: StaffInfo,
   ) {
     this.editing = staff !== undefined;
-    this.pageId = deps.navigator.topPageId;
+    this.save = new EntrySave(deps);
     if (staff !== undefined) {
       this.username = staff.username ?? '';
       this.mobile = staff.mobile ?? '';
@@ -49,7 +46,6 @@ export class AddStaffPageState {
       status: observable,
       shop: observableRef,
       group: observableRef,
-      saving: observable,
     });
     void this.shops.load(() => shopList(deps.api));
     void this.groups.load(() => persongroupList(deps.api));
@@ -102,7 +98,7 @@ export class AddStaffPageState {
   }
 
   async onSave(): Promise<void> {
-    if (this.saving) return;
+    if (this.save.saving) return;
     if (this.passwordChanged && this.password === '') {
       this.deps.toast('请输入密码');
       return;
@@ -115,11 +111,6 @@ export class AddStaffPageState {
       password: this.passwordChanged ? this.password : undefined,
       status: this.status,
     };
-    runInAction(() => (this.saving = true));
-    const answer = await (this.editing ? personUpdate : personAdd)(this.deps.api, form);
-    runInAction(() => (this.saving = false));
-    if (!this.deps.navigator.isTop(this.pageId)) return;
-    if (answer.ok) this.deps.navigator.pop(true);
-    else if (answer.failure === 'refused') this.deps.toast(answer.msg);
+    await this.save.send(() => (this.editing ? personUpdate : personAdd)(this.deps.api, form), true);
   }
 }

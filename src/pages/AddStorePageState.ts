@@ -1,6 +1,7 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { shopAdd, shopUpdate } from '../api/shop';
 import type { ShopInfo } from '../info/ShopInfo';
+import { EntrySave } from './EntrySave';
 import type { ScreenDeps } from './ScreenDeps';
 
 /** The one form for stores: adding one when opened without a store, editing it with one. */
@@ -9,11 +10,7 @@ export class AddStorePageState {
   readonly editing: boolean;
   name: string;
   address: string;
-  /** A save is on its way; further taps on 保存 send nothing until it is answered. */
-  saving = false;
-
-  /** The page this form is on: an answer that finds another page on top pops nothing. */
-  private readonly pageId: number | undefined;
+  readonly save: EntrySave;
 
   constructor(
     private readonly deps: ScreenDeps,
@@ -22,11 +19,10 @@ export class AddStorePageState {
     this.editing = shopInfo !== undefined;
     this.name = shopInfo?.name ?? '';
     this.address = shopInfo?.address ?? '';
-    this.pageId = deps.navigator.topPageId;
+    this.save = new EntrySave(deps);
     makeObservable(this, {
       name: observable,
       address: observable,
-      saving: observable,
       setName: action,
       setAddress: action,
     });
@@ -42,15 +38,11 @@ export class AddStorePageState {
 
   /** Sends the texts as they stand; the backend decides what it accepts. */
   async onSave(): Promise<void> {
-    if (this.saving) return;
-    runInAction(() => (this.saving = true));
-    const form = { name: this.name, address: this.address };
-    const answer = this.shopInfo
-      ? await shopUpdate(this.deps.api, this.shopInfo.shop_id, form)
-      : await shopAdd(this.deps.api, form);
-    runInAction(() => (this.saving = false));
-    if (!this.deps.navigator.isTop(this.pageId)) return;
-    if (answer.ok) this.deps.navigator.pop();
-    else if (answer.failure === 'refused') this.deps.toast(answer.msg);
+    await this.save.send(() => {
+      const form = { name: this.name, address: this.address };
+      return this.shopInfo
+        ? shopUpdate(this.deps.api, this.shopInfo.shop_id, form)
+        : shopAdd(this.deps.api, form);
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { type DiscountForm, shoprebateAdd, shoprebateUpdate } from '../api/shoprebate';
 import type { DiscountInfo } from '../info/DiscountInfo';
 import { ShopInfo } from '../info/ShopInfo';
@@ -7,6 +7,7 @@ import { DayPickerState } from '../widgets/DayPickerState';
 import { shopList } from '../widgets/pickerLists';
 import { SelectionOverlayState } from '../widgets/SelectionOverlayState';
 import { discountStatusText } from './discountTexts';
+import { EntrySave } from './EntrySave';
 import type { ScreenDeps } from './ScreenDeps';
 
 /** The ratio field takes digits alone, typed or pasted; everything else is dropped. */
@@ -39,11 +40,7 @@ export class StoreDiscountAddPageState {
   shop: ShopInfo | undefined = undefined;
   /** An edited discount's days start as its exact seconds, so an unchanged save sends them back. */
   readonly days: DayPickerState;
-  /** A save is on its way; further taps on 保存 send nothing until it is answered. */
-  saving = false;
-
-  /** The page this form is on: an answer that finds another page on top pops nothing. */
-  private readonly pageId: number | undefined;
+  readonly save: EntrySave;
 
   constructor(
     private readonly deps: ScreenDeps,
@@ -51,7 +48,7 @@ export class StoreDiscountAddPageState {
     clock?: () => Date,
   ) {
     this.editing = discountInfo !== undefined;
-    this.pageId = deps.navigator.topPageId;
+    this.save = new EntrySave(deps);
     if (discountInfo === undefined) {
       this.days = new DayPickerState({ clock });
     } else {
@@ -68,7 +65,6 @@ export class StoreDiscountAddPageState {
       discount: observable,
       status: observable,
       shop: observableRef,
-      saving: observable,
       title: computed,
       shopText: computed,
       statusText: computed,
@@ -130,21 +126,17 @@ export class StoreDiscountAddPageState {
   }
 
   async onSave(): Promise<void> {
-    if (this.saving) return;
-    runInAction(() => (this.saving = true));
-    const form: DiscountForm = {
-      shop_id: this.shop?.shop_id,
-      discount: this.discount,
-      status: this.status,
-      from_time: this.days.startSeconds,
-      to_time: this.days.endSeconds,
-    };
-    const answer = this.discountInfo
-      ? await shoprebateUpdate(this.deps.api, this.discountInfo.rid, form)
-      : await shoprebateAdd(this.deps.api, form);
-    runInAction(() => (this.saving = false));
-    if (!this.deps.navigator.isTop(this.pageId)) return;
-    if (answer.ok) this.deps.navigator.pop(true);
-    else if (answer.failure === 'refused') this.deps.toast(answer.msg);
+    await this.save.send(() => {
+      const form: DiscountForm = {
+        shop_id: this.shop?.shop_id,
+        discount: this.discount,
+        status: this.status,
+        from_time: this.days.startSeconds,
+        to_time: this.days.endSeconds,
+      };
+      return this.discountInfo
+        ? shoprebateUpdate(this.deps.api, this.discountInfo.rid, form)
+        : shoprebateAdd(this.deps.api, form);
+    }, true);
   }
 }

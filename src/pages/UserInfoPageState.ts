@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { personUpdatePassword, personView } from '../api/person';
 import type { StaffInfo } from '../info/StaffInfo';
 import { PASSWORD_MAX_LENGTH, PASSWORD_PLACEHOLDER, typedOverPlaceholder } from './passwordPlaceholder';
+import { EntrySave } from './EntrySave';
 import type { ScreenDeps } from './ScreenDeps';
 
 export function sexText(sex: number | undefined): string {
@@ -17,18 +18,13 @@ export class UserInfoPageState {
   isPasswordChanged = false;
   /** The person's record; absent until a usable answer has arrived. */
   staffInfo: StaffInfo | undefined = undefined;
-  /** A save is on its way; further taps on 保存 send nothing until it is answered. */
-  saving = false;
-
-  /** The page this screen is on: an answer that finds another page on top pops nothing. */
-  private readonly pageId: number | undefined;
+  readonly save: EntrySave;
 
   constructor(private readonly deps: ScreenDeps) {
-    this.pageId = deps.navigator.topPageId;
+    this.save = new EntrySave(deps);
     makeObservable(this, {
       password: observable,
       staffInfo: observableRef,
-      saving: observable,
       sexText: computed,
       setPassword: action,
     });
@@ -56,7 +52,7 @@ export class UserInfoPageState {
   }
 
   async onSave(): Promise<void> {
-    if (this.saving) return;
+    if (this.save.saving) return;
     if (!this.isPasswordChanged) {
       this.deps.toast('您并未修改密码');
       return;
@@ -65,12 +61,7 @@ export class UserInfoPageState {
       this.deps.toast('请输入密码');
       return;
     }
-    runInAction(() => (this.saving = true));
-    const answer = await personUpdatePassword(this.deps.api, this.password);
-    runInAction(() => (this.saving = false));
-    if (!this.deps.navigator.isTop(this.pageId)) return;
-    if (answer.ok) this.deps.navigator.pop(true);
-    else if (answer.failure === 'refused') this.deps.toast(answer.msg);
+    await this.save.send(() => personUpdatePassword(this.deps.api, this.password), true);
   }
 
   /** Signs out at once: the sign-in screen becomes the only page. */
