@@ -20,3 +20,25 @@ export function listEnvelope<T extends WireValue>(rows: readonly T[], form: Form
 export function indexAction<T extends WireValue>(rows: (call: SignedInCall) => readonly T[]): Action {
   return { access: 'index', handle: (call) => success(listEnvelope(rows(call), call.form)) };
 }
+
+/**
+ * Whether a time in epoch seconds lies within the span the form gives in `startField` and
+ * `endField` (whole seconds, both ends included); an end not given leaves that side open.
+ */
+export function timeSpan(form: Form, startField: string, endField: string): (seconds: number) => boolean {
+  const start = form.int(startField);
+  const end = form.int(endField);
+  return (seconds) => (start === undefined || seconds >= start) && (end === undefined || seconds <= end);
+}
+
+/** The rows created within the form's span (see `timeSpan`) and of its store ("shop_id"), if it names one. */
+export function ofSpanAndStore<T extends { create_time: number; shop_id: number }>(
+  rows: readonly T[],
+  form: Form,
+  startField: string,
+  endField: string,
+): T[] {
+  const within = timeSpan(form, startField, endField);
+  const shopId = form.int('shop_id');
+  return rows.filter((row) => within(row.create_time) && (shopId === undefined || row.shop_id === shopId));
+}

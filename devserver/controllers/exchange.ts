@@ -1,7 +1,7 @@
 import type { Controller } from '../controller';
 import { badRequest, Refusal, STATUS } from '../envelope';
 import type { Form } from '../form';
-import { indexAction } from '../paging';
+import { indexAction, timeSpan } from '../paging';
 import type { ExchangeRecord } from '../records';
 import { chinaTimeText, EXCHANGE_STATUS, type ExchangeRow } from '../seeds/exchanges';
 
@@ -41,15 +41,13 @@ export const exchange: Controller = {
 function matching(rows: readonly ExchangeRow[], form: Form): ExchangeRow[] {
   const name = form.text('goods_name')?.toLowerCase();
   const status = form.int('status');
-  const start = form.int('start_exchange_time');
-  const end = form.int('end_exchange_time');
+  const within = timeSpan(form, 'start_exchange_time', 'end_exchange_time');
   return rows
     .filter(
       (row) =>
         (name === undefined || row.goods_name.toLowerCase().includes(name)) &&
         (status === undefined || row.status === status) &&
-        (start === undefined || row.exchange_time >= start) &&
-        (end === undefined || row.exchange_time <= end),
+        within(row.exchange_time),
     )
     .sort((a, b) => b.exchange_time - a.exchange_time || b.exchange_id - a.exchange_id);
 }

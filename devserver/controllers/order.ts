@@ -1,7 +1,7 @@
 import type { Controller } from '../controller';
 import { badRequest, Refusal, STATUS, success } from '../envelope';
 import type { Form } from '../form';
-import { indexAction } from '../paging';
+import { indexAction, ofSpanAndStore } from '../paging';
 import type { GoodsRecord, OrderRecord } from '../records';
 import type { OrderRow } from '../seed';
 import type { DevState } from '../state';
@@ -25,17 +25,9 @@ export const order: Controller = {
   },
 };
 
-/** The orders within the form's time span (whole seconds, both ends included) and store. */
+/** The orders within the form's time span and store. */
 function matching(rows: readonly OrderRow[], form: Form): OrderRow[] {
-  const start = form.int('create_time_start');
-  const end = form.int('create_time_end');
-  const shopId = form.int('shop_id');
-  return rows.filter(
-    (row) =>
-      (start === undefined || row.create_time >= start) &&
-      (end === undefined || row.create_time <= end) &&
-      (shopId === undefined || row.shop_id === shopId),
-  );
+  return ofSpanAndStore(rows, form, 'create_time_start', 'create_time_end');
 }
 
 function newestFirst(rows: readonly OrderRow[]): OrderRow[] {

@@ -1,7 +1,7 @@
 import type { Controller } from '../controller';
 import { Refusal, STATUS, success } from '../envelope';
 import type { Form } from '../form';
-import { indexAction } from '../paging';
+import { indexAction, ofSpanAndStore } from '../paging';
 import type { CashRecord, RevenueOverviewRecord } from '../records';
 import type { TransactionRow } from '../seeds/finance';
 import type { DevState } from '../state';
@@ -52,17 +52,9 @@ function viewRecord(row: TransactionRow, state: DevState): CashRecord {
   };
 }
 
-/** The transactions within the form's span (whole seconds, both ends included) and store. */
+/** The transactions within the form's span and store. */
 function matching(rows: readonly TransactionRow[], form: Form): TransactionRow[] {
-  const start = form.int('start_time');
-  const end = form.int('end_time');
-  const shopId = form.int('shop_id');
-  return rows.filter(
-    (row) =>
-      (start === undefined || row.create_time >= start) &&
-      (end === undefined || row.create_time <= end) &&
-      (shopId === undefined || row.shop_id === shopId),
-  );
+  return ofSpanAndStore(rows, form, 'start_time', 'end_time');
 }
 
 const COLLECTION = 1;

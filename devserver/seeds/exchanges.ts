@@ -39,88 +39,36 @@ const MEMBERS: Member[] = [
   ['陈磊', undefined],
 ];
 
+type Moment = [day: number, hour: number, minute: number];
+
+/** One redemption of the demo month; only redeemed ones have the moment they were redeemed. */
+function redemption(
+  status: ExchangeStatus,
+  at: Moment,
+  goods: string,
+  picture: string,
+  type: number,
+  visits: string | string[],
+  redeemedAt?: Moment,
+) {
+  return { status, at, goods, picture, type, visits, redeemedAt };
+}
+
 /** Goods names, some in Latin letters so that a search by a few letters finds something. */
-const EXCHANGES: {
-  status: ExchangeStatus;
-  at: [day: number, hour: number, minute: number];
-  goods: string;
-  picture: string;
-  type: number;
-  visits: string | string[];
-  redeemedAt?: [day: number, hour: number, minute: number];
-}[] = [
-  { status: 1, at: [10, 19, 42], goods: 'ABC鲜榨果蔬汁', picture: 'goods-4.png', type: 1, visits: '' },
-  {
-    status: 1,
-    at: [10, 11, 5],
-    goods: '招牌牛油果沙拉',
-    picture: 'goods-1.png',
-    type: 2,
-    visits: '2025-06-12 12:00',
-  },
-  {
-    status: 2,
-    at: [9, 16, 20],
-    goods: 'Latte冷萃拿铁',
-    picture: 'goods-3.png',
-    type: 1,
-    visits: '',
-    redeemedAt: [9, 17, 3],
-  },
-  {
-    status: 1,
-    at: [8, 9, 30],
-    goods: '燕麦Bagel贝果',
-    picture: 'goods-5.png',
-    type: 2,
-    visits: ['2025-06-11 08:30', '2025-06-18 08:30'],
-  },
-  { status: 3, at: [7, 20, 15], goods: '低脂酸奶杯', picture: 'goods-6.png', type: 1, visits: '' },
-  {
-    status: 2,
-    at: [6, 12, 40],
-    goods: '藜麦鸡胸能量碗',
-    picture: 'goods-2.png',
-    type: 2,
-    visits: '2025-06-07 12:30',
-    redeemedAt: [7, 12, 34],
-  },
-  { status: 1, at: [5, 8, 10], goods: '全麦鸡蛋三明治', picture: 'goods-5.png', type: 2, visits: [] },
-  {
-    status: 2,
-    at: [4, 15, 55],
-    goods: 'ABC鲜榨果蔬汁',
-    picture: 'goods-4.png',
-    type: 1,
-    visits: '',
-    redeemedAt: [4, 16, 1],
-  },
-  {
-    status: 3,
-    at: [3, 10, 25],
-    goods: '招牌牛油果沙拉',
-    picture: 'goods-1.png',
-    type: 2,
-    visits: '2025-06-05 12:00',
-  },
-  { status: 1, at: [2, 14, 0], goods: '冷萃咖啡(大杯)', picture: 'goods-3.png', type: 1, visits: '' },
-  {
-    status: 2,
-    at: [1, 18, 30],
-    goods: '鲜榨橙汁',
-    picture: 'goods-4.png',
-    type: 1,
-    visits: '',
-    redeemedAt: [2, 9, 12],
-  },
-  {
-    status: 3,
-    at: [1, 9, 45],
-    goods: 'Latte冷萃拿铁',
-    picture: 'goods-3.png',
-    type: 2,
-    visits: '2025-06-03 15:00',
-  },
+const EXCHANGES = [
+  // status, exchanged at, goods, picture, type, visits, redeemed at
+  redemption(1, [10, 19, 42], 'ABC鲜榨果蔬汁', 'goods-4.png', 1, ''),
+  redemption(1, [10, 11, 5], '招牌牛油果沙拉', 'goods-1.png', 2, '2025-06-12 12:00'),
+  redemption(2, [9, 16, 20], 'Latte冷萃拿铁', 'goods-3.png', 1, '', [9, 17, 3]),
+  redemption(1, [8, 9, 30], '燕麦Bagel贝果', 'goods-5.png', 2, ['2025-06-11 08:30', '2025-06-18 08:30']),
+  redemption(3, [7, 20, 15], '低脂酸奶杯', 'goods-6.png', 1, ''),
+  redemption(2, [6, 12, 40], '藜麦鸡胸能量碗', 'goods-2.png', 2, '2025-06-07 12:30', [7, 12, 34]),
+  redemption(1, [5, 8, 10], '全麦鸡蛋三明治', 'goods-5.png', 2, []),
+  redemption(2, [4, 15, 55], 'ABC鲜榨果蔬汁', 'goods-4.png', 1, '', [4, 16, 1]),
+  redemption(3, [3, 10, 25], '招牌牛油果沙拉', 'goods-1.png', 2, '2025-06-05 12:00'),
+  redemption(1, [2, 14, 0], '冷萃咖啡(大杯)', 'goods-3.png', 1, ''),
+  redemption(2, [1, 18, 30], '鲜榨橙汁', 'goods-4.png', 1, '', [2, 9, 12]),
+  redemption(3, [1, 9, 45], 'Latte冷萃拿铁', 'goods-3.png', 2, '2025-06-03 15:00'),
 ];
 
 /** Twelve redemptions from 1 to 10 June 2025, newest first, of every status. */

@@ -39,154 +39,43 @@ const BUYERS = {
 
 const PAYMENT_OF_TYPE: Record<number, string> = { 1: 'wxpay', 2: 'wxpay', 3: 'shuobi', 4: 'benefit' };
 
+/** One transaction of the demo month: a day of June, its time, its store and what it was. */
+function transaction(
+  day: number,
+  at: [hour: number, minute: number],
+  shop: number,
+  type: number,
+  fen: number,
+  refundable: boolean,
+  buyer?: Buyer,
+  collector?: number,
+) {
+  return { day, at, shop, type, fen, refundable, buyer, collector };
+}
+
 /**
  * The demo cash flow, oldest first: collections (1), refunds (2), coin (3) and benefit (4)
  * payments and one of a kind the console does not name (5), over the three stores.
  */
-const TRANSACTIONS: {
-  day: number;
-  at: [number, number];
-  shop: number;
-  type: number;
-  fen: number;
-  refundable: boolean;
-  buyer?: Buyer;
-  collector?: number;
-}[] = [
-  {
-    day: 1,
-    at: [9, 15],
-    shop: 1,
-    type: 1,
-    fen: 3800,
-    refundable: false,
-    buyer: BUYERS.zhangWei,
-    collector: 1,
-  },
-  { day: 1, at: [12, 40], shop: 2, type: 1, fen: 4000, refundable: true, buyer: BUYERS.liJing, collector: 7 },
-  {
-    day: 2,
-    at: [10, 5],
-    shop: 3,
-    type: 3,
-    fen: 1600,
-    refundable: false,
-    buyer: BUYERS.wangFang,
-    collector: 8,
-  },
-  { day: 2, at: [18, 30], shop: 1, type: 2, fen: 3800, refundable: false, buyer: BUYERS.zhangWei },
-  {
-    day: 3,
-    at: [11, 20],
-    shop: 2,
-    type: 1,
-    fen: 2200,
-    refundable: true,
-    buyer: BUYERS.liuQiang,
-    collector: 7,
-  },
-  {
-    day: 4,
-    at: [8, 50],
-    shop: 3,
-    type: 4,
-    fen: 2600,
-    refundable: false,
-    buyer: BUYERS.chenLei,
-    collector: 8,
-  },
-  { day: 4, at: [13, 10], shop: 1, type: 1, fen: 8000, refundable: true, collector: 1 },
-  {
-    day: 5,
-    at: [19, 45],
-    shop: 2,
-    type: 5,
-    fen: 1000,
-    refundable: false,
-    buyer: BUYERS.yangYang,
-    collector: 7,
-  },
-  {
-    day: 6,
-    at: [12, 0],
-    shop: 1,
-    type: 1,
-    fen: 4200,
-    refundable: false,
-    buyer: BUYERS.zhaoMin,
-    collector: 2,
-  },
-  {
-    day: 7,
-    at: [9, 30],
-    shop: 3,
-    type: 1,
-    fen: 1800,
-    refundable: true,
-    buyer: BUYERS.zhangWei,
-    collector: 8,
-  },
-  {
-    day: 7,
-    at: [15, 15],
-    shop: 2,
-    type: 3,
-    fen: 2200,
-    refundable: false,
-    buyer: BUYERS.liJing,
-    collector: 7,
-  },
-  {
-    day: 8,
-    at: [12, 25],
-    shop: 1,
-    type: 1,
-    fen: 5600,
-    refundable: true,
-    buyer: BUYERS.wangFang,
-    collector: 1,
-  },
-  { day: 8, at: [20, 10], shop: 3, type: 2, fen: 1600, refundable: false, buyer: BUYERS.wangFang },
-  {
-    day: 9,
-    at: [11, 40],
-    shop: 2,
-    type: 1,
-    fen: 3600,
-    refundable: true,
-    buyer: BUYERS.liuQiang,
-    collector: 7,
-  },
-  {
-    day: 10,
-    at: [10, 30],
-    shop: 1,
-    type: 4,
-    fen: 3800,
-    refundable: false,
-    buyer: BUYERS.chenLei,
-    collector: 2,
-  },
-  {
-    day: 10,
-    at: [18, 5],
-    shop: 3,
-    type: 1,
-    fen: 2600,
-    refundable: true,
-    buyer: BUYERS.yangYang,
-    collector: 8,
-  },
-  {
-    day: 10,
-    at: [21, 0],
-    shop: 2,
-    type: 1,
-    fen: 12850,
-    refundable: true,
-    buyer: BUYERS.zhaoMin,
-    collector: 7,
-  },
+const TRANSACTIONS = [
+  // day, time, store, type, fen, refundable, buyer, collector
+  transaction(1, [9, 15], 1, 1, 3800, false, BUYERS.zhangWei, 1),
+  transaction(1, [12, 40], 2, 1, 4000, true, BUYERS.liJing, 7),
+  transaction(2, [10, 5], 3, 3, 1600, false, BUYERS.wangFang, 8),
+  transaction(2, [18, 30], 1, 2, 3800, false, BUYERS.zhangWei),
+  transaction(3, [11, 20], 2, 1, 2200, true, BUYERS.liuQiang, 7),
+  transaction(4, [8, 50], 3, 4, 2600, false, BUYERS.chenLei, 8),
+  transaction(4, [13, 10], 1, 1, 8000, true, undefined, 1),
+  transaction(5, [19, 45], 2, 5, 1000, false, BUYERS.yangYang, 7),
+  transaction(6, [12, 0], 1, 1, 4200, false, BUYERS.zhaoMin, 2),
+  transaction(7, [9, 30], 3, 1, 1800, true, BUYERS.zhangWei, 8),
+  transaction(7, [15, 15], 2, 3, 2200, false, BUYERS.liJing, 7),
+  transaction(8, [12, 25], 1, 1, 5600, true, BUYERS.wangFang, 1),
+  transaction(8, [20, 10], 3, 2, 1600, false, BUYERS.wangFang),
+  transaction(9, [11, 40], 2, 1, 3600, true, BUYERS.liuQiang, 7),
+  transaction(10, [10, 30], 1, 4, 3800, false, BUYERS.chenLei, 2),
+  transaction(10, [18, 5], 3, 1, 2600, true, BUYERS.yangYang, 8),
+  transaction(10, [21, 0], 2, 1, 12850, true, BUYERS.zhaoMin, 7),
 ];
 
 /** The number a collection is known by, and that a refund request names: "T" and its time. */
