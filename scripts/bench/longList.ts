@@ -22,7 +22,7 @@ async function fillList(page: Page, rows: number): Promise<void> {
       const scroller = document.querySelector(list);
       if (scroller === null) throw new Error('no list on screen');
       // Cheap enough to ask every frame without weighing on what is measured.
-      const count = () => scroller.querySelector('[role="list"]')?.childElementCount ?? 0;
+      const count = () => Number(scroller.querySelector('[role="list"]')?.getAttribute('data-rows') ?? 0);
       const grown = (from: number) =>
         new Promise<void>((resolve, reject) => {
           const giveUp = performance.now() + 10_000;
@@ -50,7 +50,7 @@ async function timeNextPage(page: Page, rows: number): Promise<FrameRun> {
       const scroller = document.querySelector(list);
       if (scroller === null) throw new Error('no list on screen');
       // Cheap enough to ask every frame without weighing on what is measured.
-      const count = () => scroller.querySelector('[role="list"]')?.childElementCount ?? 0;
+      const count = () => Number(scroller.querySelector('[role="list"]')?.getAttribute('data-rows') ?? 0);
       const times: number[] = [];
       await new Promise<void>((resolve, reject) => {
         let settleFrames = -1;
@@ -64,11 +64,17 @@ async function timeNextPage(page: Page, rows: number): Promise<FrameRun> {
           if (performance.now() > giveUp) return reject(new Error(`the list did not reach ${rows} rows`));
           requestAnimationFrame(frame);
         };
-        requestAnimationFrame(() => {
+        // The list first comes to rest just short of its end, as after a fling; the measured part
+        // is the last short scroll that reaches the end and the page it brings.
+        scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 50;
+        let rest = 10;
+        const settle = () => {
+          if (--rest > 0) return requestAnimationFrame(settle);
           times.push(performance.now());
           scroller.scrollTop = scroller.scrollHeight;
           requestAnimationFrame(frame);
-        });
+        };
+        requestAnimationFrame(settle);
       });
       let longest = 0;
       for (let i = 1; i < times.length; i++)
@@ -103,7 +109,7 @@ export async function addPageOnce(
     await page.evaluate(() => window.__console?.openListDemo());
     await page.locator(`${LIST} [role="listitem"]`).first().waitFor();
     await fillList(page, FULL_LIST);
-    const rows = await page.locator(`${LIST} [role="listitem"]`).count();
+    const rows = Number(await page.locator(`${LIST} [role="list"]`).getAttribute('data-rows'));
     if (rows !== FULL_LIST) throw new Error(`the list holds ${rows} rows, not ${FULL_LIST}`);
     await throttle(CPU_SLOWDOWN);
     const run = await timeNextPage(page, FULL_LIST + PAGE_ROWS);

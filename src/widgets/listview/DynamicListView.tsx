@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { type Key, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type Key,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ToastUtils } from '../../utils/ToastUtils';
 import {
   type DynamicListViewHandle,
@@ -10,6 +19,7 @@ import {
 import { Loading } from './Loading';
 import { PullToRefreshState } from './PullToRefreshState';
 import { RefreshIndicator } from './RefreshIndicator';
+import { useRowWindow } from './useRowWindow';
 import './DynamicListView.css';
 
 export interface DynamicListViewProps<T> extends ListRequesters<T> {
@@ -116,6 +126,7 @@ function DynamicListViewBody<T>({
   handle,
 }: DynamicListViewProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const listElement = useRef<HTMLDivElement>(null);
   const [gliding] = useState(() => ({ now: false }));
   const [pull] = useState(() => new PullToRefreshState());
   const [state] = useState(
@@ -159,7 +170,11 @@ function DynamicListViewBody<T>({
   useEffect(() => state.afterDraw());
 
   const items = state.items;
-  const keys = items === undefined ? [] : rowKeys(items, itemKey);
+  // Worked out again only for new rows: the key function is the screen's, of its latest drawing.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const keys = useMemo(() => (items === undefined ? [] : rowKeys(items, keyOf.current)), [items]);
+  const rows = useRowWindow(scroller, listElement, keys);
   // Read so that a row redrawn in place draws the list again, which hands that row its new revision.
   void state.redraws;
   return (
@@ -169,6 +184,7 @@ function DynamicListViewBody<T>({
         className="dynamic-list-scroll"
         data-testid="dynamic-list"
         onScroll={() => {
+          rows.onScroll();
           if (!gliding.now) state.onScroll();
         }}
       >
@@ -178,26 +194,24 @@ function DynamicListViewBody<T>({
           </div>
         ) : (
           <>
-            <div role="list">
-              {items.map((item, index) => (
-                <ListRow
-                  key={keys[index]}
-                  item={item}
-                  index={index}
-                  revision={state.revisionOf(item)}
-                  drawRow={drawRow}
-                />
-              ))}
+            <div role="list" ref={listElement} data-rows={items.length}>
+              {rows.windowed && <div aria-hidden style={{ height: rows.window.before }} />}
+              {items.slice(rows.window.first, rows.window.last).map((item, i) => {
+                const index = rows.window.first + i;
+                return (
+                  <ListRow
+                    key={keys[index]}
+                    item={item}
+                    index={index}
+                    of={rows.windowed ? items.length : undefined}
+                    revision={state.revisionOf(item)}
+                    drawRow={drawRow}
+                  />
+                );
+              })}
+              {rows.windowed && <div aria-hidden style={{ height: rows.window.after }} />}
             </div>
-            <div
-              className="dynamic-list-footer"
-              data-testid="list-footer"
-              data-active={String(state.isLoading)}
-              aria-hidden={!state.isLoading}
-              style={{ opacity: state.isLoading ? 1 : 0 }}
-            >
-              <Loading />
-            </div>
+            <ListFooter state={state} />
           </>
         )}
       </div>
@@ -222,17 +236,41 @@ function rowKeys<T>(items: readonly T[], itemKey: (item: T) => Key): Key[] {
   });
 }
 
+/**
+ * The spinner row at the end, shown while a next page loads. Its own observer: the footer's
+ * changes do not draw the rows again.
+ */
+const ListFooter = observer(function ListFooter({ state }: { state: { isLoading: boolean } }) {
+  return (
+    <div
+      className="dynamic-list-footer"
+      data-testid="list-footer"
+      data-active={String(state.isLoading)}
+      aria-hidden={!state.isLoading}
+      style={{ opacity: state.isLoading ? 1 : 0 }}
+    >
+      <Loading />
+    </div>
+  );
+});
+
 interface ListRowProps {
   /** Compared by identity: a new record draws the row again. */
   item: unknown;
   index: number;
+  /** The rows in the list, when only some are drawn. */
+  of: number | undefined;
   revision: number;
   drawRow: (index: number) => ReactNode;
 }
 
 /** One row; observer() also makes it skip drawing while its props are the same. */
-const ListRow = observer(function ListRow({ index, drawRow }: ListRowProps) {
-  return <div role="listitem">{drawRow(index)}</div>;
+const ListRow = observer(function ListRow({ index, of, drawRow }: ListRowProps) {
+  return (
+    <div role="listitem" aria-setsize={of} aria-posinset={of === undefined ? undefined : index + 1}>
+      {drawRow(index)}
+    </div>
+  );
 });
 
 // observer() drops the type parameter; the cast gives it back.
