@@ -2,7 +2,8 @@ import type { Page, Request } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
 
 /** The list of the tab shown; the hidden tabs' lists are neither seen nor reachable. */
-const shownList = (page: Page) => page.getByRole('tabpanel');
+// The redemption screen's shown tab, not the shell's tab panel under the page.
+const shownList = (page: Page) => page.locator('.nav-page').getByRole('tabpanel');
 
 async function openRedemptions(page: Page) {
   await page.getByRole('button', { name: '核销列表' }).click();

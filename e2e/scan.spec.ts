@@ -37,8 +37,12 @@ const scanButton = (page: Page) => page.getByLabel('扫码');
 /** The salad's redemption card in the list of a status tab of the redemption screen. */
 async function saladCardIn(page: Page, tab: string) {
   await page.getByRole('tab', { name: tab }).click();
-  await expect(page.getByRole('tabpanel')).toHaveAccessibleName(tab);
-  return page.getByRole('tabpanel').getByRole('listitem').filter({ hasText: '2025-06-10 11:05' });
+  await expect(page.locator('.nav-page').getByRole('tabpanel')).toHaveAccessibleName(tab);
+  return page
+    .locator('.nav-page')
+    .getByRole('tabpanel')
+    .getByRole('listitem')
+    .filter({ hasText: '2025-06-10 11:05' });
 }
 
 const openRedemptions = (page: Page) => page.getByRole('button', { name: '核销列表' }).click();

@@ -1,14 +1,16 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { MyClientState } from './MyClientState';
 import { useNavigator } from './navigation/NavigatorContext';
-import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
-import { MyPage } from './pages/MyPage';
 import { openAgreementPage } from './pages/openAgreementPage';
 import { AgreementDialog } from './widgets/AgreementDialog';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from './widgets/du';
 import './MyClient.css';
+
+// The tabs come after sign-in: start-up carries only the shell and the sign-in screen.
+const HomePage = lazy(() => import('./pages/HomePage').then((m) => ({ default: m.HomePage })));
+const MyPage = lazy(() => import('./pages/MyPage').then((m) => ({ default: m.MyPage })));
 
 /** The shell behind "/": the sign-in screen while signed out, else the two tabs. */
 export const MyClient = Object.assign(
@@ -44,7 +46,9 @@ const Tabs = observer(function Tabs({ state }: { state: MyClientState }) {
           aria-label="商家首页"
           hidden={state.currentIndex !== 0}
         >
-          <HomePage />
+          <Suspense fallback={null}>
+            <HomePage />
+          </Suspense>
         </div>
         <div
           className="my-client-tab"
@@ -52,7 +56,9 @@ const Tabs = observer(function Tabs({ state }: { state: MyClientState }) {
           aria-label="系统设置"
           hidden={state.currentIndex !== 1}
         >
-          <MyPage />
+          <Suspense fallback={null}>
+            <MyPage />
+          </Suspense>
         </div>
       </div>
       <nav className="my-client-bar" role="tablist">
