@@ -4,7 +4,7 @@ import { replaceUserManager } from './manager/UserManager';
 import { PreferencesStore } from './platform/preferences';
 import type { Navigator } from './navigation/Navigator';
 import { pushLazy } from './navigation/pushLazy';
-import { openReceiptCodeList, openStaffList } from './pages/routes';
+import { openAddReceiptCode, openAddStaff, openReceiptCodeList, openStaffList } from './pages/routes';
 import { answerWebScans } from './platform/barcodeScanner';
 import { type DevicePlatform, QUIT_EVENT, setDevicePlatform } from './platform/device';
 import { type PermissionKind, refuseWebPermissions } from './platform/permissions';
@@ -68,15 +68,13 @@ export function installTestBuildHooks(navigator: Navigator): void {
 
 export type StaffScreen = 'staffList' | 'addStaff' | 'receiptCodes' | 'addReceiptCode';
 
+const STAFF_SCREENS: Record<StaffScreen, (navigator: Navigator) => Promise<unknown>> = {
+  staffList: openStaffList,
+  addStaff: openAddStaff,
+  receiptCodes: openReceiptCodeList,
+  addReceiptCode: openAddReceiptCode,
+};
+
 function openStaffScreen(navigator: Navigator, screen: StaffScreen): Promise<unknown> {
-  switch (screen) {
-    case 'staffList':
-      return openStaffList(navigator);
-    case 'addStaff':
-      return pushLazy(navigator, () => import('./pages/AddStaffPage'), {});
-    case 'receiptCodes':
-      return openReceiptCodeList(navigator);
-    case 'addReceiptCode':
-      return pushLazy(navigator, () => import('./pages/AddReceiptCodePage'), {});
-  }
+  return STAFF_SCREENS[screen](navigator);
 }
