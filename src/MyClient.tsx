@@ -11,6 +11,8 @@ import './MyClient.css';
 // The tabs come after sign-in: start-up carries only the shell and the sign-in screen.
 const HomePage = lazy(() => import('./pages/HomePage').then((m) => ({ default: m.HomePage })));
 const MyPage = lazy(() => import('./pages/MyPage').then((m) => ({ default: m.MyPage })));
+/** The views of the tabs, by index. */
+const TAB_VIEWS = [HomePage, MyPage];
 
 /** The shell behind "/": the sign-in screen while signed out, else the two tabs. */
 export const MyClient = Object.assign(
@@ -40,26 +42,19 @@ const Tabs = observer(function Tabs({ state }: { state: MyClientState }) {
   return (
     <>
       <div className="my-client-tabs">
-        <div
-          className="my-client-tab"
-          role="tabpanel"
-          aria-label="商家首页"
-          hidden={state.currentIndex !== 0}
-        >
-          <Suspense fallback={null}>
-            <HomePage />
-          </Suspense>
-        </div>
-        <div
-          className="my-client-tab"
-          role="tabpanel"
-          aria-label="系统设置"
-          hidden={state.currentIndex !== 1}
-        >
-          <Suspense fallback={null}>
-            <MyPage />
-          </Suspense>
-        </div>
+        {TAB_VIEWS.map((View, index) => (
+          <div
+            key={index}
+            className="my-client-tab"
+            role="tabpanel"
+            aria-label={state.getTabTitle(index).text}
+            hidden={state.currentIndex !== index}
+          >
+            <Suspense fallback={null}>
+              <View />
+            </Suspense>
+          </div>
+        ))}
       </div>
       <nav className="my-client-bar" role="tablist">
         {[0, 1].map((index) => {
