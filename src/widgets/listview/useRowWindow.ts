@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { guessedHeight, type RowWindow, rowWindow, WINDOW_FROM_ROWS } from './rowWindow';
+import { guessedHeight, OVERSCAN_PX, type RowWindow, rowWindow, WINDOW_FROM_ROWS } from './rowWindow';
 
 /**
  * Which rows of a long list to draw: those near the view, with empty space standing for the rest,
@@ -42,15 +42,18 @@ export function useRowWindow(
   const latestHeights = useRef(rowHeights);
   latestHeights.current = rowHeights;
 
-  // Follows the view when the rows it would draw change; scrolls within the drawn rows change nothing.
+  // Follows the view once it comes within half the overscan of the drawn rows' edges: most scrolls
+  // draw nothing again.
   const follow = useCallback(() => {
     const element = scroller.current;
     if (element === null) return;
-    const next = rowWindow(latestHeights.current, element.scrollTop, element.clientHeight);
-    if (next.first !== drawn.current.first || next.last !== drawn.current.last) {
-      setView({ top: element.scrollTop, height: element.clientHeight });
+    const { scrollTop, clientHeight } = element;
+    const needed = rowWindow(latestHeights.current, scrollTop, clientHeight, OVERSCAN_PX / 2);
+    const { first, last } = drawn.current;
+    if (needed.first < first || needed.last > last || clientHeight !== view.height) {
+      setView({ top: scrollTop, height: clientHeight });
     }
-  }, [scroller]);
+  }, [scroller, view.height]);
 
   useLayoutEffect(() => {
     if (windowed) follow();
