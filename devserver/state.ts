@@ -48,6 +48,11 @@ export class DevState {
     return token;
   }
 
+  /** The name of the store with this id; undefined for no such store. */
+  shopName(shopId: number | undefined): string | undefined {
+    return this.db.shops.find((shop) => shop.shop_id === shopId)?.name;
+  }
+
   /** The active person the token was issued to, if any. */
   personOf(token: string | undefined): Person | undefined {
     if (token === undefined) return undefined;

@@ -47,7 +47,7 @@ function orderRecord(row: OrderRow, state: DevState): OrderRecord {
     pay_status: row.pay_status,
     amount_shuobi: row.amount_shuobi,
     amount_balance: row.amount_balance,
-    shop_name: state.db.shops.find((shop) => shop.shop_id === row.shop_id)?.name ?? '',
+    shop_name: state.shopName(row.shop_id) ?? '',
     payment: row.payment,
     member_name: row.member_name,
     goods: row.goods_ids.flatMap((id): GoodsRecord[] =>

@@ -48,7 +48,7 @@ function paycodeRecord(row: PaycodeRow, state: DevState): PaycodeRecord {
     status: row.status,
     name: row.name,
     code_id: row.code_id,
-    shop_name: state.db.shops.find((shop) => shop.shop_id === row.shop_id)?.name ?? '',
+    shop_name: state.shopName(row.shop_id) ?? '',
     person: person?.username,
     payCodeUrl: state.assetUrl(row.picture),
   };

@@ -67,7 +67,7 @@ function staffRecord(p: Person, state: DevState): StaffRecord {
     mobile: p.mobile,
     sex: p.sex,
     shop_id: p.shop_id,
-    shop_name: state.db.shops.find((shop) => shop.shop_id === p.shop_id)?.name ?? '',
+    shop_name: state.shopName(p.shop_id) ?? '',
     add_time: p.add_time,
     status: p.status,
     group_id: p.group_id,

@@ -57,5 +57,5 @@ function newestFirst(rows: readonly RefundRow[]): RefundRow[] {
 }
 
 function record(row: RefundRow, state: DevState): RefundRecord {
-  return { ...row, shop_name: state.db.shops.find((s) => s.shop_id === row.shop_id)?.name ?? '' };
+  return { ...row, shop_name: state.shopName(row.shop_id) ?? '' };
 }

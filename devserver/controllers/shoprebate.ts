@@ -72,6 +72,6 @@ function discountFields(
 }
 
 function discountRecord(row: DiscountRow, state: DevState): DiscountRecord {
-  const shopName = state.db.shops.find((s) => s.shop_id === row.shop_id)?.name;
+  const shopName = state.shopName(row.shop_id);
   return shopName === undefined ? { ...row } : { ...row, shop_name: shopName };
 }

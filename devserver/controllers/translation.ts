@@ -43,11 +43,11 @@ function listRecord(row: TransactionRow): CashRecord {
 }
 
 function viewRecord(row: TransactionRow, state: DevState): CashRecord {
-  const shop = state.db.shops.find((s) => s.shop_id === row.shop_id);
+  const shopName = state.shopName(row.shop_id);
   const collector = state.db.persons.find((p) => p.person_id === row.collector_id);
   return {
     ...listRecord(row),
-    ...(shop === undefined ? {} : { shop_name: shop.name }),
+    ...(shopName === undefined ? {} : { shop_name: shopName }),
     ...(collector === undefined ? {} : { collectPayMember: collector.username }),
   };
 }
