@@ -39,6 +39,7 @@ test('a long list draws the rows near the view and finds every row again on the 
     await expect(page.getByText(`O${String(ORDERS).padStart(4, '0')}`)).toBeInViewport();
     expect(await page.getByRole('listitem').count()).toBeLessThan(ORDERS);
     await expect(page.getByRole('listitem').last()).toHaveAttribute('aria-posinset', String(ORDERS));
+    await expect(page.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(ORDERS));
 
     // Back to the top, the first orders are drawn again where they were.
     await list.evaluate((el) => (el.scrollTop = 0));

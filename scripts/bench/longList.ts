@@ -7,7 +7,7 @@ export const FULL_LIST = 1000;
 const PAGE_ROWS = 8;
 
 export interface FrameRun {
-  /** The longest time between two frames while the page was added. */
+  /** The longest time between two frames drawn while the page was added. */
   longestFrameMs: number;
   /** How many frames that took. */
   frames: number;
@@ -55,9 +55,11 @@ async function timeNextPage(page: Page, rows: number): Promise<FrameRun> {
       await new Promise<void>((resolve, reject) => {
         let settleFrames = -1;
         const giveUp = performance.now() + 20_000;
-        // performance.now(), not the frame's time stamp: that is taken before any task the frame waited on.
-        const frame = () => {
-          times.push(performance.now());
+        // The frame's own time stamp: the display's tick it was drawn for, so a frame that missed
+        // its tick shows as two. The time a callback runs within its frame moves by a few
+        // milliseconds on an idle page, and says nothing of whether a frame was missed.
+        const frame = (tick: number) => {
+          times.push(tick);
           if (settleFrames < 0 && count() >= rows) settleFrames = 3;
           if (settleFrames === 0) return resolve();
           if (settleFrames > 0) settleFrames--;
@@ -68,9 +70,9 @@ async function timeNextPage(page: Page, rows: number): Promise<FrameRun> {
         // is the last short scroll that reaches the end and the page it brings.
         scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 50;
         let rest = 10;
-        const settle = () => {
+        const settle = (tick: number) => {
           if (--rest > 0) return requestAnimationFrame(settle);
-          times.push(performance.now());
+          times.push(tick);
           scroller.scrollTop = scroller.scrollHeight;
           requestAnimationFrame(frame);
         };

@@ -19,11 +19,15 @@ const rows = (from: number, count: number): Row[] =>
 let unmount: (() => void) | undefined;
 afterEach(() => act(() => unmount?.()));
 
-/** Draws a list whose pages are given in turn, and counts which rows were drawn. */
-async function drawList(pages: Row[][]) {
+/**
+ * Draws a list whose pages are given in turn, and counts which rows were drawn. `lastPage`, when
+ * given, answers the request after the pages.
+ */
+async function drawList(pages: Row[][], lastPage?: Promise<Row[]>) {
   const drawn: number[] = [];
   const handle = new DynamicListViewHandle<Row>();
   let next = 1;
+  const nextPage = async () => (next === pages.length ? (next++, lastPage) : pages[next++]);
   const container = document.createElement('div');
   document.body.append(container);
   const root = createRoot(container);
@@ -33,7 +37,7 @@ async function drawList(pages: Row[][]) {
       <DynamicListView<Row>
         handle={handle}
         initRequester={async () => pages[0] ?? []}
-        dataRequester={async () => pages[next++]}
+        dataRequester={nextPage}
         itemKey={(row) => row.id}
         itemBuilder={(items, index) => {
           const row = items[index];
@@ -43,8 +47,9 @@ async function drawList(pages: Row[][]) {
       />,
     ),
   );
-  const texts = () => [...container.querySelectorAll('[role=listitem]')].map((item) => item.textContent);
-  return { drawn, handle, texts };
+  const items = () => [...container.querySelectorAll('[role=listitem]')];
+  const texts = () => items().map((item) => item.textContent);
+  return { drawn, handle, texts, items };
 }
 
 describe('DynamicListView rows', () => {
@@ -70,5 +75,20 @@ describe('DynamicListView rows', () => {
   it('keeps both rows when a record comes again on the next page', async () => {
     const { texts } = await drawList([rows(1, 8), rows(8, 8)]);
     expect(texts()).toEqual([...rows(1, 8), ...rows(8, 8)].map((row) => row.text));
+  });
+
+  it('adds a page to a long list without drawing the rows on screen again', async () => {
+    const pages = Array.from({ length: 13 }, (_, i) => rows(1 + i * 8, 8));
+    let answer: (rows: Row[]) => void = () => undefined;
+    const { drawn, items } = await drawList(pages, new Promise((resolve) => (answer = resolve)));
+    // 104 rows: only those near the view are drawn, each saying where it stands in the list.
+    expect(items().length).toBeLessThan(104);
+    expect(items()[0]?.getAttribute('aria-posinset')).toBe('1');
+    expect(items().every((item) => item.getAttribute('aria-setsize') === '104')).toBe(true);
+
+    drawn.length = 0;
+    await act(async () => answer(rows(105, 8)));
+    expect(drawn).toEqual([]);
+    expect(items().every((item) => item.getAttribute('aria-setsize') === '112')).toBe(true);
   });
 });

@@ -1,14 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  type Key,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type Key, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ToastUtils } from '../../utils/ToastUtils';
 import {
   type DynamicListViewHandle,
@@ -115,6 +106,35 @@ function listenForPull(element: HTMLElement, pull: PullToRefreshState, reload: (
 }
 
 /**
+ * Scrolls of the list: the drawn rows follow at once; whether the end is reached is asked in a task
+ * of its own after the frame, so the next page's request does not lengthen the frame that scrolls.
+ * Scrolls the list makes itself load nothing.
+ */
+function listenForScroll(
+  element: HTMLElement,
+  gliding: { now: boolean },
+  follow: () => void,
+  checkEnd: () => void,
+): () => void {
+  let endCheck: ReturnType<typeof setTimeout> | undefined;
+  const scroll = () => {
+    follow();
+    if (gliding.now || endCheck !== undefined) return;
+    endCheck = setTimeout(() => {
+      endCheck = undefined;
+      checkEnd();
+    });
+  };
+  element.addEventListener('scroll', scroll, { passive: true });
+  return () => {
+    element.removeEventListener('scroll', scroll);
+    clearTimeout(endCheck);
+  };
+}
+
+const NO_KEYS: readonly Key[] = [];
+
+/**
  * The paged list: the spinner until the first page arrives, then the rows and a footer spinner
  * row; pull down to reload, scroll to the end for the next page. It fills the height it is given.
  */
@@ -126,7 +146,6 @@ function DynamicListViewBody<T>({
   handle,
 }: DynamicListViewProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  const listElement = useRef<HTMLDivElement>(null);
   const [gliding] = useState(() => ({ now: false }));
   const [pull] = useState(() => new PullToRefreshState());
   const [state] = useState(
@@ -148,16 +167,24 @@ function DynamicListViewBody<T>({
     return rows === undefined ? null : build(rows, index);
   }, []);
 
+  const items = state.items;
+  const [rowKeys] = useState(() => new RowKeys<T>());
+  const keys = items === undefined ? NO_KEYS : rowKeys.of(items, itemKey);
+  const rows = useRowWindow(scroller, keys);
+  const follow = rows.onScroll;
+
   useEffect(() => {
     const element = scroller.current;
     if (element === null) return;
     state.attach(domViewport(element, gliding));
-    const stopListening = listenForPull(element, pull, () => state.onRefresh());
+    const stopPull = listenForPull(element, pull, () => state.onRefresh());
+    const stopScroll = listenForScroll(element, gliding, follow, () => state.onScroll());
     return () => {
-      stopListening();
+      stopPull();
+      stopScroll();
       state.detach();
     };
-  }, [state, pull, gliding]);
+  }, [state, pull, gliding, follow]);
 
   useEffect(() => {
     if (handle === undefined) return;
@@ -169,33 +196,30 @@ function DynamicListViewBody<T>({
 
   useEffect(() => state.afterDraw());
 
-  const items = state.items;
-  // Worked out again only for new rows: the key function is the screen's, of its latest drawing.
-  const keyOf = useRef(itemKey);
-  keyOf.current = itemKey;
-  const keys = useMemo(() => (items === undefined ? [] : rowKeys(items, keyOf.current)), [items]);
-  const rows = useRowWindow(scroller, listElement, keys);
+  // Each drawn row of a windowed list says how many rows the list holds. Set here, not drawn: a
+  // page added would otherwise draw every row on screen again for it.
+  const setSize = rows.windowed ? String(keys.length) : undefined;
+  useLayoutEffect(() => {
+    for (const row of rows.list.current?.children ?? []) {
+      if (row.getAttribute('role') !== 'listitem' || row.getAttribute('aria-setsize') === setSize) continue;
+      if (setSize === undefined) row.removeAttribute('aria-setsize');
+      else row.setAttribute('aria-setsize', setSize);
+    }
+  });
+
   // Read so that a row redrawn in place draws the list again, which hands that row its new revision.
   void state.redraws;
   return (
     <div className="dynamic-list">
-      <div
-        ref={scroller}
-        className="dynamic-list-scroll"
-        data-testid="dynamic-list"
-        onScroll={() => {
-          rows.onScroll();
-          if (!gliding.now) state.onScroll();
-        }}
-      >
+      <div ref={scroller} className="dynamic-list-scroll" data-testid="dynamic-list">
         {items === undefined ? (
           <div className="dynamic-list-progress" data-testid="list-loading">
             <Loading />
           </div>
         ) : (
           <>
-            <div role="list" ref={listElement} data-rows={items.length}>
-              {rows.windowed && <div aria-hidden style={{ height: rows.window.before }} />}
+            <div role="list" ref={rows.listRef} data-rows={items.length}>
+              <div aria-hidden style={{ height: rows.window.before }} />
               {items.slice(rows.window.first, rows.window.last).map((item, i) => {
                 const index = rows.window.first + i;
                 return (
@@ -203,13 +227,13 @@ function DynamicListViewBody<T>({
                     key={keys[index]}
                     item={item}
                     index={index}
-                    of={rows.windowed ? items.length : undefined}
+                    windowed={rows.windowed}
                     revision={state.revisionOf(item)}
                     drawRow={drawRow}
                   />
                 );
               })}
-              {rows.windowed && <div aria-hidden style={{ height: rows.window.after }} />}
+              <div aria-hidden style={{ height: rows.window.after }} />
             </div>
             <ListFooter state={state} />
           </>
@@ -222,18 +246,29 @@ function DynamicListViewBody<T>({
 
 /**
  * The rows' keys. New records can arrive between two pages and push a shown record onto the next
- * page, so a key met again is told apart by its place rather than mixing up the two rows.
+ * page, so a key met again is told apart by its place rather than mixing up the two rows. A page
+ * added at the end works out only its own rows' keys, with the screen's latest key function.
  */
-function rowKeys<T>(items: readonly T[], itemKey: (item: T) => Key): Key[] {
-  const seen = new Set<Key>();
-  return items.map((item, index) => {
-    const key = itemKey(item);
-    if (!seen.has(key)) {
-      seen.add(key);
-      return key;
+class RowKeys<T> {
+  private items: readonly T[] = [];
+  private keys: readonly Key[] = NO_KEYS;
+  private seen = new Set<Key>();
+
+  of(items: readonly T[], itemKey: (item: T) => Key): readonly Key[] {
+    if (items === this.items) return this.keys;
+    const known = this.items;
+    const appended = items.length >= known.length && known.every((item, i) => items[i] === item);
+    if (!appended) this.seen = new Set();
+    const keys = appended ? [...this.keys] : [];
+    for (let index = keys.length; index < items.length; index++) {
+      const key = itemKey(items[index] as T);
+      keys.push(this.seen.has(key) ? `${String(key)}#${index}` : key);
+      this.seen.add(key);
     }
-    return `${String(key)}#${index}`;
-  });
+    this.items = items;
+    this.keys = keys;
+    return keys;
+  }
 }
 
 /**
@@ -258,16 +293,16 @@ interface ListRowProps {
   /** Compared by identity: a new record draws the row again. */
   item: unknown;
   index: number;
-  /** The rows in the list, when only some are drawn. */
-  of: number | undefined;
+  /** Only some rows are drawn: each says where it stands. */
+  windowed: boolean;
   revision: number;
   drawRow: (index: number) => ReactNode;
 }
 
 /** One row; observer() also makes it skip drawing while its props are the same. */
-const ListRow = observer(function ListRow({ index, of, drawRow }: ListRowProps) {
+const ListRow = observer(function ListRow({ index, windowed, drawRow }: ListRowProps) {
   return (
-    <div role="listitem" aria-setsize={of} aria-posinset={of === undefined ? undefined : index + 1}>
+    <div role="listitem" aria-posinset={windowed ? index + 1 : undefined}>
       {drawRow(index)}
     </div>
   );

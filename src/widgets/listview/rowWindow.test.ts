@@ -1,30 +1,62 @@
 import { describe, expect, it } from 'vitest';
-import { guessedHeight, rowWindow } from './rowWindow';
+import { RowLayout } from './rowWindow';
 
-const rows = (count: number, height = 100) => Array.from({ length: count }, () => height);
+/** A layout of `heights.length` rows keyed 0, 1, 2…, each measured at its height. */
+function measuredRows(heights: number[]): RowLayout {
+  const layout = new RowLayout();
+  layout.setKeys(heights.map((_, i) => i));
+  heights.forEach((height, i) => layout.measure(i, height));
+  return layout;
+}
 
-describe('rowWindow', () => {
+describe('RowLayout', () => {
   it.each([
     ['at the top', 0, { first: 0, last: 22, before: 0, after: 97800 }],
     ['in the middle', 50000, { first: 485, last: 522, before: 48500, after: 47800 }],
     ['at the end', 99360, { first: 978, last: 1000, before: 97800, after: 0 }],
+    ['past the end', 200000, { first: 1000, last: 1000, before: 100000, after: 0 }],
   ])('draws the rows near the view %s, and leaves room for the others', (_, scrollTop, expected) => {
-    const window = rowWindow(rows(1000), scrollTop, 640, 1500);
+    const window = measuredRows(Array.from({ length: 1000 }, () => 100)).window(scrollTop, 640, 1500);
     expect(window).toEqual(expected);
     expect(window.before + (window.last - window.first) * 100 + window.after).toBe(100000);
   });
 
-  it('follows rows of different heights', () => {
-    const heights = [300, 50, 50, 50, 300, 300];
-    expect(rowWindow(heights, 320, 100, 0)).toEqual({ first: 1, last: 4, before: 300, after: 600 });
+  it('follows rows of different heights, and of none', () => {
+    expect(measuredRows([300, 50, 50, 50, 300, 300]).window(320, 100, 0)).toEqual({
+      first: 1,
+      last: 4,
+      before: 300,
+      after: 600,
+    });
+    expect(measuredRows([100, 0, 0, 100]).window(100, 50, 0)).toEqual({
+      first: 3,
+      last: 4,
+      before: 100,
+      after: 0,
+    });
   });
 
   it('draws nothing of an empty list', () => {
-    expect(rowWindow([], 0, 640)).toEqual({ first: 0, last: 0, before: 0, after: 0 });
+    expect(new RowLayout().window(0, 640)).toEqual({ first: 0, last: 0, before: 0, after: 0 });
   });
 
   it('guesses a row from the rows measured, or 100 pixels before any is', () => {
-    expect(guessedHeight([])).toBe(100);
-    expect(guessedHeight([120, 180])).toBe(150);
+    const layout = new RowLayout();
+    layout.setKeys(['a', 'b', 'c']);
+    expect(layout.window(0, 0, 0).after).toBe(300);
+    expect(layout.measure('a', 120)).toBe(true);
+    expect(layout.measure('b', 180)).toBe(true);
+    expect(layout.guessedHeight()).toBe(150);
+    expect(layout.window(0, 0, 0).after).toBe(450);
+  });
+
+  it('keeps a row’s height when the rows before it change, and takes a new one', () => {
+    const layout = measuredRows([100, 200]);
+    layout.setKeys(['new', 1, 0]);
+    expect(layout.window(150, 10, 0)).toEqual({ first: 1, last: 2, before: 150, after: 100 });
+    expect(layout.measure(1, 200.4)).toBe(false);
+    expect(layout.measure(1, 250)).toBe(true);
+    // The row not measured yet is guessed at the new mean.
+    expect(layout.window(0, 0, 0).after).toBe(175 + 250 + 100);
   });
 });

@@ -1,3 +1,5 @@
+import type { Key } from 'react';
+
 /** Lists of more rows than this draw only the rows near the view; shorter lists draw every row. */
 export const WINDOW_FROM_ROWS = 100;
 /** Rows this many pixels above and below the view are drawn too, so a fling finds them ready. */
@@ -15,47 +17,78 @@ export interface RowWindow {
   after: number;
 }
 
-/** The height of a row that has not been measured: the mean of those that have. */
-export function guessedHeight(measured: Iterable<number>): number {
-  let sum = 0;
-  let count = 0;
-  for (const height of measured) {
-    sum += height;
-    count += 1;
+/**
+ * The rows of a list by key, with their heights: measured once drawn, guessed at the mean of the
+ * measured ones before that. Where each row starts is worked out once per change, so which rows a
+ * view needs is a binary search, cheap enough for every scroll event.
+ */
+export class RowLayout {
+  private keys: readonly Key[] = [];
+  private readonly measured = new Map<Key, number>();
+  private measuredSum = 0;
+  /** Where each row starts, then where the last one ends; absent until asked for after a change. */
+  private starts: Float64Array | undefined;
+
+  /** The list's rows now. A row drawn before keeps its height, wherever it has moved to. */
+  setKeys(keys: readonly Key[]): void {
+    if (keys === this.keys) return;
+    this.keys = keys;
+    this.starts = undefined;
   }
-  return count === 0 ? FIRST_GUESS_PX : sum / count;
+
+  /** Records a drawn row's height; says whether that changed what was known of it. */
+  measure(key: Key, height: number): boolean {
+    const known = this.measured.get(key);
+    if (known !== undefined && Math.abs(known - height) < 1) return false;
+    this.measuredSum += height - (known ?? 0);
+    this.measured.set(key, height);
+    this.starts = undefined;
+    return true;
+  }
+
+  /** The height of a row that has not been measured: the mean of those that have. */
+  guessedHeight(): number {
+    return this.measured.size === 0 ? FIRST_GUESS_PX : this.measuredSum / this.measured.size;
+  }
+
+  /**
+   * Which rows to draw for a view `viewHeight` high scrolled to `scrollTop`: those that reach into
+   * the view widened by `overscan` on each side.
+   */
+  window(scrollTop: number, viewHeight: number, overscan = OVERSCAN_PX): RowWindow {
+    const starts = this.rowStarts();
+    const count = this.keys.length;
+    const end = starts[count] ?? 0;
+    // The first row that ends below the top of the widened view, the first that starts past its bottom.
+    const first = firstReaching(starts, scrollTop - overscan, true, 1) - 1;
+    const last = Math.max(first, Math.min(count, firstReaching(starts, scrollTop + viewHeight + overscan)));
+    return { first, last, before: starts[first] ?? end, after: end - (starts[last] ?? end) };
+  }
+
+  private rowStarts(): Float64Array {
+    if (this.starts !== undefined) return this.starts;
+    const guess = this.guessedHeight();
+    const starts = new Float64Array(this.keys.length + 1);
+    this.keys.forEach((key, i) => {
+      starts[i + 1] = (starts[i] ?? 0) + (this.measured.get(key) ?? guess);
+    });
+    this.starts = starts;
+    return starts;
+  }
 }
 
 /**
- * Which rows to draw for a view `viewHeight` high scrolled to `scrollTop`, given every row's height
- * (measured, or guessed): those that reach into the view widened by `overscan` on each side.
+ * The first index from `from` on whose value reaches `value` (or passes it, when `beyond`), or the
+ * array's length when none does. `starts` never falls.
  */
-export function rowWindow(
-  heights: readonly number[],
-  scrollTop: number,
-  viewHeight: number,
-  overscan = OVERSCAN_PX,
-): RowWindow {
-  const from = scrollTop - overscan;
-  const to = scrollTop + viewHeight + overscan;
-  let first = heights.length;
-  let last = heights.length;
-  let before = 0;
-  let offset = 0;
-  for (let i = 0; i < heights.length; i++) {
-    const height = heights[i] ?? 0;
-    if (first === heights.length && offset + height > from) {
-      first = i;
-      before = offset;
-    }
-    if (offset >= to) {
-      last = i;
-      break;
-    }
-    offset += height;
+function firstReaching(starts: Float64Array, value: number, beyond = false, from = 0): number {
+  let low = from;
+  let high = starts.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    const start = starts[middle] ?? 0;
+    if (beyond ? start > value : start >= value) high = middle;
+    else low = middle + 1;
   }
-  if (first === heights.length) before = offset;
-  let after = 0;
-  for (let i = last; i < heights.length; i++) after += heights[i] ?? 0;
-  return { first, last: Math.max(first, last), before, after };
+  return low;
 }

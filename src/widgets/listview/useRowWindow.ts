@@ -1,91 +1,104 @@
-import {
-  type Key,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { guessedHeight, OVERSCAN_PX, type RowWindow, rowWindow, WINDOW_FROM_ROWS } from './rowWindow';
+import { type Key, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { OVERSCAN_PX, RowLayout, type RowWindow, WINDOW_FROM_ROWS } from './rowWindow';
+
+export interface RowWindowing {
+  /** The rows to draw, and the room the others take. */
+  window: RowWindow;
+  windowed: boolean;
+  /** Goes on the element that holds the drawn rows between two spacers, its first and last children. */
+  listRef: (element: HTMLElement | null) => () => void;
+  /** That element, while it is on screen. */
+  list: RefObject<HTMLElement | null>;
+  /** To call on every scroll of the list. */
+  onScroll: () => void;
+}
 
 /**
  * Which rows of a long list to draw: those near the view, with empty space standing for the rest,
  * so adding a page or scrolling costs what the rows on screen cost, not what a thousand rows do.
- * Rows are measured once drawn (from where the next one starts, so margins count); rows never drawn
- * are guessed at the mean. A list of up to `WINDOW_FROM_ROWS` rows draws every row.
+ * A list of up to `WINDOW_FROM_ROWS` rows draws every row.
  *
- * `list` holds the drawn rows between two spacers, its first and last children.
+ * Rows are measured from where the next one starts, so margins count, whenever the list's size
+ * changes: after the browser has laid them out, so measuring never forces a layout of its own.
+ * Rows never drawn are guessed at the mean.
  */
-export function useRowWindow(
-  scroller: RefObject<HTMLElement | null>,
-  list: RefObject<HTMLElement | null>,
-  keys: readonly Key[],
-): { window: RowWindow; windowed: boolean; onScroll: () => void } {
-  const [heights] = useState(() => new Map<Key, number>());
-  const [view, setView] = useState({ top: 0, height: 0 });
-  const [measured, setMeasured] = useState(0);
+export function useRowWindow(scroller: RefObject<HTMLElement | null>, keys: readonly Key[]): RowWindowing {
+  const [layout] = useState(() => new RowLayout());
+  // The view as last seen: every drawing follows it, so a page added draws the rows the view
+  // needs now. Seeing it scroll draws again only when the view nears the drawn rows' edges.
+  const view = useRef({ top: 0, height: 0 });
+  const [, drawAgain] = useState(0);
   const windowed = keys.length > WINDOW_FROM_ROWS;
+  layout.setKeys(keys);
+  const { top, height } = view.current;
+  const window = windowed ? layout.window(top, height) : { first: 0, last: keys.length, before: 0, after: 0 };
 
-  const rowHeights = useMemo(() => {
-    if (!windowed) return [];
-    const guess = guessedHeight(heights.values());
-    return keys.map((key) => heights.get(key) ?? guess);
-    // `measured` stands for the heights map, which changes in place.
-  }, [windowed, keys, heights, measured]);
-  const window = windowed
-    ? rowWindow(rowHeights, view.top, view.height)
-    : { first: 0, last: keys.length, before: 0, after: 0 };
-  const drawn = useRef(window);
-  drawn.current = window;
-  const latestHeights = useRef(rowHeights);
-  latestHeights.current = rowHeights;
+  // What is on screen, as last committed.
+  const drawn = useRef({ window, keys, windowed, viewHeight: height });
+  useLayoutEffect(() => {
+    drawn.current = { window, keys, windowed, viewHeight: height };
+  });
 
-  // Follows the view once it comes within half the overscan of the drawn rows' edges: most scrolls
-  // draw nothing again.
+  // Notes where the view is; draws again once it comes within half the overscan of the drawn rows'
+  // edges, so most scrolls draw nothing.
   const follow = useCallback(() => {
     const element = scroller.current;
     if (element === null) return;
     const { scrollTop, clientHeight } = element;
-    const needed = rowWindow(latestHeights.current, scrollTop, clientHeight, OVERSCAN_PX / 2);
-    const { first, last } = drawn.current;
-    if (needed.first < first || needed.last > last || clientHeight !== view.height) {
-      setView({ top: scrollTop, height: clientHeight });
+    view.current = { top: scrollTop, height: clientHeight };
+    const { window: shown, windowed: isWindowed, viewHeight } = drawn.current;
+    if (!isWindowed) return;
+    const needed = layout.window(scrollTop, clientHeight, OVERSCAN_PX / 2);
+    if (needed.first < shown.first || needed.last > shown.last || clientHeight !== viewHeight) {
+      drawAgain((n) => n + 1);
     }
-  }, [scroller, view.height]);
+  }, [scroller, layout]);
 
   useLayoutEffect(() => {
     if (windowed) follow();
   }, [windowed, follow]);
 
+  const listElement = useRef<HTMLElement | null>(null);
+  const measure = useCallback(() => {
+    const children = listElement.current?.children;
+    if (children === undefined) return;
+    const { window: shown, keys: shownKeys } = drawn.current;
+    for (let i = 1; i + 1 < children.length; i++) {
+      const row = children[i] as HTMLElement;
+      const next = children[i + 1] as HTMLElement;
+      const key = shownKeys[shown.first + i - 1];
+      if (key !== undefined) layout.measure(key, next.offsetTop - row.offsetTop);
+    }
+  }, [layout]);
+
+  // One observer for the view's size and the rows' (a row that grows grows the list); it reports
+  // after layout, when reading positions costs nothing.
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver(() => {
+          measure();
+          follow();
+        }),
+  );
   useEffect(() => {
     const element = scroller.current;
-    if (!windowed || element === null || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => follow());
+    if (observer === undefined || element === null) return;
     observer.observe(element);
-    return () => observer.disconnect();
-  }, [windowed, scroller, follow]);
+    return () => observer.unobserve(element);
+  }, [observer, scroller]);
 
-  // After each drawing, the drawn rows' heights; a change draws again with the rows it brings.
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (!windowed || element === null) return;
-    const children = [...element.children] as HTMLElement[];
-    const rows = children.slice(1, -1);
-    let changed = false;
-    rows.forEach((row, i) => {
-      const next = children[i + 2];
-      const key = keys[drawn.current.first + i];
-      if (next === undefined || key === undefined) return;
-      const height = next.offsetTop - row.offsetTop;
-      if (Math.abs((heights.get(key) ?? -1) - height) >= 1) {
-        heights.set(key, height);
-        changed = true;
-      }
-    });
-    if (changed) setMeasured((n) => n + 1);
-  });
+  const listRef = useCallback(
+    (element: HTMLElement | null) => {
+      listElement.current = element;
+      if (element !== null) observer?.observe(element);
+      return () => {
+        if (element !== null) observer?.unobserve(element);
+        listElement.current = null;
+      };
+    },
+    [observer],
+  );
 
-  return { window, windowed, onScroll: follow };
+  return { window, windowed, listRef, list: listElement, onScroll: follow };
 }
