@@ -20,12 +20,16 @@ test('a signed-in console opens on the dashboard tab after a reload, with no tok
   app,
 }) => {
   await app.open();
+  const signInAnswer = page.waitForResponse((response) => response.url().includes('mapi/Person/login'));
   await app.signIn();
+  const { token } = (await (await signInAnswer).json()) as { token: string };
+  expect(token).not.toBe('');
   await app.screenshot('shell-dashboard');
   await page.reload();
   await expect(page.getByRole('tab', { name: '商家首页' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByPlaceholder('请输入账号')).toHaveCount(0);
   const plainStorage = await page.evaluate(() => JSON.stringify(localStorage));
-  expect(plainStorage).not.toContain('user_token');
+  expect(plainStorage).not.toContain(token);
+  expect(plainStorage).not.toContain('CapacitorStorage.user_token');
   expect(plainStorage).toContain('user_mobile');
 });

@@ -3,7 +3,7 @@ import { isNativePlatform } from './device';
 
 /**
  * Protected storage for credentials. On devices the platform's key store (Keychain / Keystore); in a
- * browser each entry is encrypted with AES-GCM under a key that cannot be exported, kept in IndexedDB.
+ * browser each entry is encrypted with AES-GCM under a key that cannot be exported.
  */
 export interface CredentialStore {
   get(key: string): Promise<string | undefined>;
@@ -26,15 +26,18 @@ export const secureStoragePlugin = {
   },
 } satisfies CredentialStore;
 
+/** An entry as kept: the AES-GCM nonce and the sealed text, both in base64. */
 interface SealedEntry {
-  iv: Uint8Array<ArrayBuffer>;
-  data: ArrayBuffer;
+  iv: string;
+  data: string;
 }
 
 const DB_NAME = 'console-credentials';
 const KEY_STORE = 'keys';
-const ENTRY_STORE = 'entries';
 const KEY_ID = 'entry-key';
+const ENTRY_PREFIX = 'console-credentials.';
+
+type EntryStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -43,6 +46,21 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+}
+
+/**
+ * The browser's protected storage. The sealed entries are kept in local storage, so start-up
+ * learns that there is none without a trip to IndexedDB; the key that opens them is kept in
+ * IndexedDB, the one place a key that script cannot export can be kept.
+ */
 export class WebCryptoCredentialStore implements CredentialStore {
   private db: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
@@ -50,15 +68,18 @@ export class WebCryptoCredentialStore implements CredentialStore {
   constructor(
     private readonly indexedDb: IDBFactory = globalThis.indexedDB,
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
+    private readonly storage: EntryStorage = globalThis.localStorage,
   ) {}
 
   async get(name: string): Promise<string | undefined> {
-    // The key is fetched while the entry is read (start-up waits on this); it matters only for an entry.
-    const key = this.entryKey();
-    key.catch(() => undefined);
-    const entry = (await this.entries('readonly', (s) => s.get(name))) as SealedEntry | undefined;
-    if (entry === undefined) return undefined;
-    const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv }, await key, entry.data);
+    const stored = this.storage.getItem(ENTRY_PREFIX + name);
+    if (stored === null) return undefined;
+    const entry = JSON.parse(stored) as SealedEntry;
+    const plain = await this.subtle.decrypt(
+      { name: 'AES-GCM', iv: fromBase64(entry.iv) },
+      await this.entryKey(),
+      fromBase64(entry.data),
+    );
     return new TextDecoder().decode(plain);
   }
 
@@ -69,33 +90,22 @@ export class WebCryptoCredentialStore implements CredentialStore {
       await this.entryKey(),
       new TextEncoder().encode(value),
     );
-    const entry: SealedEntry = { iv, data };
-    await this.entries('readwrite', (s) => s.put(entry, name));
+    const entry: SealedEntry = { iv: toBase64(iv), data: toBase64(new Uint8Array(data)) };
+    this.storage.setItem(ENTRY_PREFIX + name, JSON.stringify(entry));
   }
 
   async remove(name: string): Promise<void> {
-    await this.entries('readwrite', (s) => s.delete(name));
+    this.storage.removeItem(ENTRY_PREFIX + name);
   }
 
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise((resolve, reject) => {
       const req = this.indexedDb.open(DB_NAME, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore(KEY_STORE);
-        req.result.createObjectStore(ENTRY_STORE);
-      };
+      req.onupgradeneeded = () => req.result.createObjectStore(KEY_STORE);
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error ?? new Error('IndexedDB could not be opened'));
     });
     return this.db;
-  }
-
-  private async entries<T>(
-    mode: IDBTransactionMode,
-    op: (store: IDBObjectStore) => IDBRequest<T>,
-  ): Promise<T> {
-    const db = await this.open();
-    return request(op(db.transaction(ENTRY_STORE, mode).objectStore(ENTRY_STORE)));
   }
 
   /** The one AES key, made on first use; it is stored as a CryptoKey that script cannot export. */
