@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { JPushManager } from '../manager/JPushManager';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { devicePlatform } from '../platform/device';
+import { afterNextPaint } from '../utils/afterNextPaint';
+import { ToastUtils } from '../utils/ToastUtils';
 import { AgreementLine } from '../widgets/AgreementDialog';
 import { du } from '../widgets/du';
 import { LoginPageState } from './LoginPageState';
@@ -15,6 +17,8 @@ export const LoginPage = observer(function LoginPage() {
   const navigator = useNavigator();
   const state = useScreenState((deps) => new LoginPageState(deps));
   useEffect(() => void JPushManager.getInstance().setAlias(), []);
+  // A refused sign-in is told by a toast: its code is loaded once this screen is drawn.
+  useEffect(() => afterNextPaint(() => ToastUtils.prepare()), []);
 
   const createColumnDriver = (height: string) => <div style={{ height, flex: 'none' }} />;
   const createLoginBtn = () => (

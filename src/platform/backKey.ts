@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { afterNextPaint } from '../utils/afterNextPaint';
 import { isNativePlatform } from './device';
 
 /**
@@ -12,13 +13,19 @@ export function onBackKey(handler: () => void): () => void {
     return () => void listener.then((l) => l.remove());
   }
   const guard = { consoleBackGuard: true };
-  if (!(history.state as { consoleBackGuard?: boolean } | null)?.consoleBackGuard) {
-    history.pushState(guard, '');
-  }
+  // Writing history takes a few milliseconds: it waits until the first screen is drawn.
+  const cancelGuard = afterNextPaint(() => {
+    if (!(history.state as { consoleBackGuard?: boolean } | null)?.consoleBackGuard) {
+      history.pushState(guard, '');
+    }
+  });
   const onPopState = () => {
     history.pushState(guard, '');
     handler();
   };
   window.addEventListener('popstate', onPopState);
-  return () => window.removeEventListener('popstate', onPopState);
+  return () => {
+    cancelGuard();
+    window.removeEventListener('popstate', onPopState);
+  };
 }
