@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { JPushManager } from '../manager/JPushManager';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { devicePlatform } from '../platform/device';
-import { afterNextPaint } from '../utils/afterNextPaint';
 import { ToastUtils } from '../utils/ToastUtils';
 import { AgreementLine } from '../widgets/AgreementDialog';
 import { du } from '../widgets/du';
@@ -17,8 +16,6 @@ export const LoginPage = observer(function LoginPage() {
   const navigator = useNavigator();
   const state = useScreenState((deps) => new LoginPageState(deps));
   useEffect(() => void JPushManager.getInstance().setAlias(), []);
-  // A refused sign-in is told by a toast: its code is loaded once this screen is drawn.
-  useEffect(() => afterNextPaint(() => ToastUtils.prepare()), []);
 
   const createColumnDriver = (height: string) => <div style={{ height, flex: 'none' }} />;
   const createLoginBtn = () => (
@@ -36,6 +33,10 @@ export const LoginPage = observer(function LoginPage() {
       <form
         className="login-column"
         noValidate
+        // A refused sign-in is told by a toast: its code is fetched once the user starts on the form,
+        // not while the screen and its logo are still coming in.
+        onPointerDown={() => ToastUtils.prepare()}
+        onFocus={() => ToastUtils.prepare()}
         onSubmit={(e) => {
           e.preventDefault();
           // Closes the keyboard before anything else happens.

@@ -7,7 +7,7 @@ type ToastModule = typeof import('antd-mobile/es/components/toast');
 
 /**
  * antd-mobile's toast brings its animation library, which the sign-in screen does not need to be
- * drawn: it is loaded once that screen is up, or with the first toast if that comes sooner.
+ * drawn: it is loaded when the sign-in form is first touched, or with the first toast.
  */
 let toastModule: Promise<ToastModule> | undefined;
 const loadToast = () => (toastModule ??= import('antd-mobile/es/components/toast'));

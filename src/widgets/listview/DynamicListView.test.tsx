@@ -16,6 +16,15 @@ interface Row {
 const rows = (from: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, text: `row ${from + i}` }));
 
+/** Lets frames go by until the list has asked for nothing more for three of them: a page is added after a frame. */
+async function untilSettled(asked: () => number): Promise<void> {
+  for (let quiet = 0; quiet < 3;) {
+    const before = asked();
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+    quiet = asked() === before ? quiet + 1 : 0;
+  }
+}
+
 let unmount: (() => void) | undefined;
 afterEach(() => act(() => unmount?.()));
 
@@ -47,9 +56,11 @@ async function drawList(pages: Row[][], lastPage?: Promise<Row[]>) {
       />,
     ),
   );
+  const settled = () => untilSettled(() => next + drawn.length);
+  await settled();
   const items = () => [...container.querySelectorAll('[role=listitem]')];
   const texts = () => items().map((item) => item.textContent);
-  return { drawn, handle, texts, items };
+  return { drawn, handle, texts, items, settled };
 }
 
 describe('DynamicListView rows', () => {
@@ -80,7 +91,7 @@ describe('DynamicListView rows', () => {
   it('adds a page to a long list without drawing the rows on screen again', async () => {
     const pages = Array.from({ length: 13 }, (_, i) => rows(1 + i * 8, 8));
     let answer: (rows: Row[]) => void = () => undefined;
-    const { drawn, items } = await drawList(pages, new Promise((resolve) => (answer = resolve)));
+    const { drawn, items, settled } = await drawList(pages, new Promise((resolve) => (answer = resolve)));
     // 104 rows: only those near the view are drawn, each saying where it stands in the list.
     expect(items().length).toBeLessThan(104);
     expect(items()[0]?.getAttribute('aria-posinset')).toBe('1');
@@ -88,6 +99,7 @@ describe('DynamicListView rows', () => {
 
     drawn.length = 0;
     await act(async () => answer(rows(105, 8)));
+    await settled();
     expect(drawn).toEqual([]);
     expect(items().every((item) => item.getAttribute('aria-setsize') === '112')).toBe(true);
   });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type Key, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../../utils/afterNextPaint';
 import { ToastUtils } from '../../utils/ToastUtils';
 import {
   type DynamicListViewHandle,
@@ -153,6 +154,7 @@ function DynamicListViewBody<T>({
       new DynamicListViewState<T>({
         requesters: { initRequester, dataRequester },
         toast: (text) => ToastUtils.showToast(text),
+        nextFrame: () => new Promise((resolve) => void afterNextPaint(resolve)),
       }),
   );
 

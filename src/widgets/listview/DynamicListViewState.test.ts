@@ -54,11 +54,11 @@ function rows(prefix: string, n: number): string[] {
 }
 
 /** A list on screen, its first call answered with the given rows (null: left unanswered). */
-async function shownList(firstRows: string[] | null = rows('a', 8)) {
+async function shownList(firstRows: string[] | null = rows('a', 8), nextFrame?: () => Promise<void>) {
   const requesters = new FakeRequesters();
   const viewport = new FakeViewport();
   const toast = vi.fn<(text: string) => void>();
-  const state = new DynamicListViewState<string>({ requesters, toast });
+  const state = new DynamicListViewState<string>({ requesters, toast, nextFrame });
   state.attach(viewport);
   if (firstRows !== null) {
     requesters.first[0]?.resolve(firstRows);
@@ -155,6 +155,31 @@ describe('DynamicListViewState loading', () => {
     expect(state.isLoading).toBe(false);
     state.onScroll();
     expect(requesters.next).toHaveLength(2);
+  });
+
+  it('adds a next page once the view has drawn a frame, unless a reload began in between', async () => {
+    const frames: Deferred<void>[] = [];
+    const { state, requesters } = await shownList(rows('a', 8), () => {
+      frames.push(deferred<void>());
+      return frames[frames.length - 1]!.promise;
+    });
+    state.onScroll();
+    requesters.next[0]?.resolve(['b1']);
+    await settle();
+    expect(state.items).toHaveLength(8);
+    expect(state.isLoading).toBe(true);
+    frames[0]?.resolve();
+    await settle();
+    expect(state.items).toEqual([...rows('a', 8), 'b1']);
+    expect(state.isLoading).toBe(false);
+
+    state.onScroll();
+    requesters.next[1]?.resolve(['b2']);
+    await settle();
+    void state.onRefresh();
+    frames[1]?.resolve();
+    await settle();
+    expect(state.items).toEqual([...rows('a', 8), 'b1']);
   });
 
   it('changes nothing with a load that completes after the view left the screen', async () => {

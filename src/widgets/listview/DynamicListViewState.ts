@@ -39,6 +39,11 @@ export interface ListViewport {
 export interface DynamicListViewStateDeps<T> {
   requesters: ListRequesters<T>;
   toast: (text: string) => void;
+  /**
+   * Resolves when a next page that has arrived may be added. The view waits for a frame to have
+   * been drawn, so that drawing the page starts a frame's time of its own. At once when absent.
+   */
+  nextFrame?: () => Promise<void>;
 }
 
 /** Scroll offsets this close to the end count as the end: offsets are fractional on dense screens. */
@@ -60,6 +65,7 @@ export class DynamicListViewState<T> {
   requesters: ListRequesters<T>;
 
   private readonly toast: (text: string) => void;
+  private readonly nextFrame: () => Promise<void>;
   private viewport: ListViewport | undefined;
   private started = false;
   private detached = false;
@@ -80,6 +86,7 @@ export class DynamicListViewState<T> {
   constructor(deps: DynamicListViewStateDeps<T>) {
     this.requesters = deps.requesters;
     this.toast = deps.toast;
+    this.nextFrame = deps.nextFrame ?? (() => Promise.resolve());
     makeObservable<DynamicListViewState<T>, 'supersedeNextPage'>(this, {
       items: observableRef,
       isLoading: observable,
@@ -140,6 +147,8 @@ export class DynamicListViewState<T> {
       this.reportFailure(e);
       return;
     }
+    if (!this.isCurrent(generation)) return;
+    await this.nextFrame();
     if (!this.isCurrent(generation)) return;
     runInAction(() => {
       if (rows !== undefined && rows.length > 0) {

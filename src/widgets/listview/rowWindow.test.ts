@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RowLayout } from './rowWindow';
+import { grownTowards, RowLayout } from './rowWindow';
 
 /** A layout of `heights.length` rows keyed 0, 1, 2…, each measured at its height. */
 function measuredRows(heights: number[]): RowLayout {
@@ -58,5 +58,40 @@ describe('RowLayout', () => {
     expect(layout.measure(1, 250)).toBe(true);
     // The row not measured yet is guessed at the new mean.
     expect(layout.window(0, 0, 0).after).toBe(175 + 250 + 100);
+  });
+});
+
+describe('grownTowards', () => {
+  const keys = (count: number) => Array.from({ length: count }, (_, i) => i);
+  const layout = measuredRows(Array.from({ length: 120 }, () => 100));
+  const drawn = (first: number, last: number, count = 120) => ({
+    window: layout.span(first, last),
+    keys: keys(count),
+  });
+
+  it.each([
+    // A page added under a view at the old end: the rows drawn, and the new ones in sight.
+    ['a page added', drawn(80, 112, 112), [80, 120], [105, 114], [80, 114]],
+    // A scroll that moves the window: the rows drawn that it still holds, and none it adds yet.
+    ['the window moved down', drawn(40, 70), [50, 80], [58, 66], [50, 70]],
+    // A jump far from the rows drawn: only the rows in sight.
+    ['a jump', drawn(0, 20), [90, 120], [98, 106], [98, 106]],
+  ])('after %s, draws at once what is drawn and what is in sight', (_, before, full, near, expected) => {
+    const window = grownTowards(
+      layout.span(full[0]!, full[1]!),
+      before,
+      keys(120),
+      layout.span(near[0]!, near[1]!),
+      layout,
+    );
+    expect([window.first, window.last]).toEqual(expected);
+    expect(window.before).toBe(expected[0]! * 100);
+    expect(window.after).toBe((120 - expected[1]!) * 100);
+  });
+
+  it('counts no rows as drawn once the list holds other rows', () => {
+    const reloaded = keys(120).map((key) => `new ${key}`);
+    const window = grownTowards(layout.span(0, 20), drawn(0, 20), reloaded, layout.span(0, 8), layout);
+    expect([window.first, window.last]).toEqual([0, 8]);
   });
 });

@@ -4,6 +4,8 @@ import type { Key } from 'react';
 export const WINDOW_FROM_ROWS = 100;
 /** Rows this many pixels above and below the view are drawn too, so a fling finds them ready. */
 export const OVERSCAN_PX = 1000;
+/** Rows this near the view are in sight, or about to be: they are drawn without waiting a frame. */
+export const NEAR_PX = 100;
 /** The height of a row not drawn yet, until some rows are measured. */
 const FIRST_GUESS_PX = 100;
 
@@ -58,10 +60,16 @@ export class RowLayout {
   window(scrollTop: number, viewHeight: number, overscan = OVERSCAN_PX): RowWindow {
     const starts = this.rowStarts();
     const count = this.keys.length;
-    const end = starts[count] ?? 0;
     // The first row that ends below the top of the widened view, the first that starts past its bottom.
     const first = firstReaching(starts, scrollTop - overscan, true, 1) - 1;
     const last = Math.max(first, Math.min(count, firstReaching(starts, scrollTop + viewHeight + overscan)));
+    return this.span(first, last);
+  }
+
+  /** The rows `first` to `last` (not included), with the room the rows around them take. */
+  span(first: number, last: number): RowWindow {
+    const starts = this.rowStarts();
+    const end = starts[this.keys.length] ?? 0;
     return { first, last, before: starts[first] ?? end, after: end - (starts[last] ?? end) };
   }
 
@@ -75,6 +83,30 @@ export class RowLayout {
     this.starts = starts;
     return starts;
   }
+}
+
+/**
+ * The rows to draw now of the window `full`: those drawn before that it still holds, and the rows
+ * near the view (`near`, within `full`), with the rows between them.
+ */
+export function grownTowards(
+  full: RowWindow,
+  before: { window: RowWindow; keys: readonly Key[] },
+  keys: readonly Key[],
+  near: RowWindow,
+  layout: RowLayout,
+): RowWindow {
+  const { first: shownFirst, last: shownLast } = before.window;
+  // The rows drawn before count only if the list kept them where they were, and the window still
+  // holds some of them.
+  const kept =
+    shownFirst < full.last &&
+    shownLast > full.first &&
+    before.keys[shownFirst] === keys[shownFirst] &&
+    before.keys[shownLast - 1] === keys[shownLast - 1];
+  const first = Math.max(full.first, kept ? Math.min(shownFirst, near.first) : near.first);
+  const last = Math.min(full.last, kept ? Math.max(shownLast, near.last) : near.last);
+  return first < last ? layout.span(first, last) : near;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { type Key, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { OVERSCAN_PX, RowLayout, type RowWindow, WINDOW_FROM_ROWS } from './rowWindow';
+import { afterNextPaint } from '../../utils/afterNextPaint';
+import { grownTowards, NEAR_PX, OVERSCAN_PX, RowLayout, type RowWindow, WINDOW_FROM_ROWS } from './rowWindow';
 
 export interface RowWindowing {
   /** The rows to draw, and the room the others take. */
@@ -31,16 +32,39 @@ export function useRowWindow(scroller: RefObject<HTMLElement | null>, keys: read
   const windowed = keys.length > WINDOW_FROM_ROWS;
   layout.setKeys(keys);
   const { top, height } = view.current;
-  const window = windowed ? layout.window(top, height) : { first: 0, last: keys.length, before: 0, after: 0 };
+  const full = windowed ? layout.window(top, height) : { first: 0, last: keys.length, before: 0, after: 0 };
 
   // What is on screen, as last committed.
-  const drawn = useRef({ window, keys, windowed, viewHeight: height });
+  const drawn = useRef({ window: full, keys, windowed, viewHeight: height });
+  // Rows that come into the window away from the view wait for the next frame: a page added or a
+  // scroll that moves the window draws the few rows in sight at once, the rest a frame later.
+  const growNow = useRef(false);
+  const growLater = useRef<(() => void) | undefined>(undefined);
+  const window =
+    windowed && !growNow.current
+      ? grownTowards(full, drawn.current, keys, layout.window(top, height, NEAR_PX), layout)
+      : full;
   useLayoutEffect(() => {
     drawn.current = { window, keys, windowed, viewHeight: height };
+    growNow.current = false;
+    const whole = window.first === full.first && window.last === full.last;
+    if (whole) growLater.current?.();
+    if (whole || growLater.current !== undefined) return;
+    const cancel = afterNextPaint(() => {
+      growLater.current = undefined;
+      growNow.current = true;
+      drawAgain((n) => n + 1);
+    });
+    growLater.current = () => {
+      cancel();
+      growLater.current = undefined;
+    };
   });
+  useEffect(() => () => growLater.current?.(), []);
 
   // Notes where the view is; draws again once it comes within half the overscan of the drawn rows'
-  // edges, so most scrolls draw nothing.
+  // edges (or, while the rest of the window waits for the next frame, leaves the rows drawn), so
+  // most scrolls draw nothing.
   const follow = useCallback(() => {
     const element = scroller.current;
     if (element === null) return;
@@ -48,7 +72,8 @@ export function useRowWindow(scroller: RefObject<HTMLElement | null>, keys: read
     view.current = { top: scrollTop, height: clientHeight };
     const { window: shown, windowed: isWindowed, viewHeight } = drawn.current;
     if (!isWindowed) return;
-    const needed = layout.window(scrollTop, clientHeight, OVERSCAN_PX / 2);
+    const margin = growLater.current === undefined ? OVERSCAN_PX / 2 : 0;
+    const needed = layout.window(scrollTop, clientHeight, margin);
     if (needed.first < shown.first || needed.last > shown.last || clientHeight !== viewHeight) {
       drawAgain((n) => n + 1);
     }
@@ -63,11 +88,12 @@ export function useRowWindow(scroller: RefObject<HTMLElement | null>, keys: read
     const children = listElement.current?.children;
     if (children === undefined) return;
     const { window: shown, keys: shownKeys } = drawn.current;
+    let start = (children[1] as HTMLElement | undefined)?.offsetTop ?? 0;
     for (let i = 1; i + 1 < children.length; i++) {
-      const row = children[i] as HTMLElement;
-      const next = children[i + 1] as HTMLElement;
+      const next = (children[i + 1] as HTMLElement).offsetTop;
       const key = shownKeys[shown.first + i - 1];
-      if (key !== undefined) layout.measure(key, next.offsetTop - row.offsetTop);
+      if (key !== undefined) layout.measure(key, next - start);
+      start = next;
     }
   }, [layout]);
 
