@@ -5,7 +5,19 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-e2e*', 'test-results', 'playwright-report', 'public'] },
+  {
+    // The native projects hold generated files and, after a sync, a copy of the built console.
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-e2e*',
+      'test-results',
+      'playwright-report',
+      'public',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
