@@ -61,4 +61,21 @@ describe('Navigator', () => {
     navigator.resetToRoot();
     expect([navigator.topPageId, navigator.isTop(list)]).toEqual([undefined, false]);
   });
+
+  it('lets only the top page take input, and none while a page slides out over the one it uncovers', () => {
+    const navigator = new Navigator();
+    const takers = (ids: (number | undefined)[]) => ids.map((id) => navigator.takesInput(id));
+    expect(takers([undefined])).toEqual([true]);
+
+    void navigator.push(() => 'list');
+    const list = navigator.topPageId;
+    void navigator.push(() => 'details');
+    const details = navigator.topPageId;
+    expect(takers([undefined, list, details])).toEqual([false, false, true]);
+
+    navigator.pop();
+    expect(takers([undefined, list, details])).toEqual([false, false, false]);
+    navigator.removePage(details!);
+    expect(takers([undefined, list, details])).toEqual([false, true, false]);
+  });
 });

@@ -51,6 +51,14 @@ export class Navigator implements NavContext {
     return this.topPageId === pageId;
   }
 
+  /**
+   * Whether the page (undefined: the shell) takes taps and keys: only the top one does, and none
+   * while a page slides out, whose taps would otherwise land on the page it uncovers.
+   */
+  takesInput(pageId: number | undefined): boolean {
+    return this.isTop(pageId) && !this.pages.some((p) => p.leaving);
+  }
+
   push<T = unknown>(build: () => ReactNode): Promise<T | undefined> {
     const id = this.nextId++;
     this.pages = [...this.pages, { id, element: build(), leaving: false }];

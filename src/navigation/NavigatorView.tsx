@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type AnimationEvent, type ReactNode, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { onBackKey } from '../platform/backKey';
 import type { Navigator } from './Navigator';
@@ -19,11 +19,20 @@ export const NavigatorView = observer(function NavigatorView({
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
-        <div className="nav-layer nav-root" key={navigator.rootGeneration}>
+        <Layer
+          className="nav-root"
+          key={navigator.rootGeneration}
+          takesInput={navigator.takesInput(undefined)}
+        >
           {root()}
-        </div>
+        </Layer>
         {navigator.pages.map((page) => (
-          <PageLayer key={page.id} leaving={page.leaving} onGone={() => navigator.removePage(page.id)}>
+          <PageLayer
+            key={page.id}
+            leaving={page.leaving}
+            takesInput={navigator.takesInput(page.id)}
+            onGone={() => navigator.removePage(page.id)}
+          >
             {page.element}
           </PageLayer>
         ))}
@@ -32,12 +41,39 @@ export const NavigatorView = observer(function NavigatorView({
   );
 });
 
+/**
+ * One level of the stack. Only the top one takes input: the others' content is inert from the
+ * moment a page is pushed over them, and the layer itself swallows what lands on it, so a tap on a
+ * page that slides in or out never reaches a page underneath.
+ */
+function Layer({
+  className,
+  takesInput,
+  onAnimationEnd,
+  children,
+}: {
+  className: string;
+  takesInput: boolean;
+  onAnimationEnd?: (e: AnimationEvent<HTMLDivElement>) => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className={`nav-layer ${className}`} onAnimationEnd={onAnimationEnd}>
+      <div className="nav-content" inert={!takesInput}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
 function PageLayer({
   leaving,
+  takesInput,
   onGone,
   children,
 }: {
   leaving: boolean;
+  takesInput: boolean;
   onGone: () => void;
   children: ReactNode;
 }) {
@@ -47,14 +83,14 @@ function PageLayer({
     return () => clearTimeout(timer);
   }, [leaving, onGone]);
   return (
-    <div
-      className={`nav-layer nav-page ${leaving ? 'nav-leaving' : 'nav-entering'}`}
-      aria-hidden={leaving || undefined}
+    <Layer
+      className={`nav-page ${leaving ? 'nav-leaving' : 'nav-entering'}`}
+      takesInput={takesInput}
       onAnimationEnd={(e) => {
         if (leaving && e.target === e.currentTarget) onGone();
       }}
     >
       {children}
-    </div>
+    </Layer>
   );
 }
