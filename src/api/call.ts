@@ -25,6 +25,8 @@ export interface ApiDeps {
   /** The signed-in account's token, read at each call. */
   token: () => string | undefined;
   client?: () => DioMananger;
+  /** Calls wait for it before they go out: a screen's calls wait until the screen is drawn. */
+  shown?: Promise<void>;
 }
 
 /** The one way the console's screens call the backend. */
@@ -32,12 +34,14 @@ export class Api {
   constructor(private readonly deps: ApiDeps) {}
 
   /** A call of the signed-in account: the token goes first, then `fields` in their order. */
-  call<T>(endpoint: string, fields: Form, read: Reader<T>): Promise<ApiResult<T>> {
+  async call<T>(endpoint: string, fields: Form, read: Reader<T>): Promise<ApiResult<T>> {
+    if (this.deps.shown !== undefined) await this.deps.shown;
     return this.send(endpoint, { token: this.deps.token(), ...fields }, read, this.deps.context);
   }
 
   /** A call made before anyone is signed in (sign-in itself): no token, and no page stack to reset. */
-  callSignedOut<T>(endpoint: string, fields: Form, read: Reader<T>): Promise<ApiResult<T>> {
+  async callSignedOut<T>(endpoint: string, fields: Form, read: Reader<T>): Promise<ApiResult<T>> {
+    if (this.deps.shown !== undefined) await this.deps.shown;
     return this.send(endpoint, fields, read, undefined);
   }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Api } from '../api/call';
 import { type EventBus, EventBusManager } from '../manager/EventBusManager';
 import { UserManager } from '../manager/UserManager';
@@ -18,24 +18,39 @@ export interface ScreenDeps {
   bus: EventBus;
 }
 
-/** A screen's deps over the console's single instances, with any of them replaced. */
+/**
+ * A screen's deps over the console's single instances, with any of them replaced. With `shown`,
+ * the backend calls wait for it.
+ */
 export function screenDeps(
   navigator: Navigator,
   replace: Partial<Omit<ScreenDeps, 'navigator'>> = {},
+  shown?: Promise<void>,
 ): ScreenDeps {
   const users = replace.users ?? UserManager.getInstance();
   return {
     navigator,
     users,
-    api: replace.api ?? new Api({ context: navigator, token: () => users.getToken() }),
+    api: replace.api ?? new Api({ context: navigator, token: () => users.getToken(), shown }),
     toast: replace.toast ?? ((text) => ToastUtils.showToast(text)),
     bus: replace.bus ?? EventBusManager.getInstance().eventBus,
   };
 }
 
-/** A screen's state, made once with the screen's deps: `useScreenState((deps) => new XState(deps))`. */
+/**
+ * A screen's state, made with the screen's deps: `useScreenState((deps) => new XState(deps))`.
+ * React may draw a screen and throw the drawing away (StrictMode, a render cut short by a more
+ * urgent one, a part that suspends), making a state each time. Only the state of the drawing that
+ * reaches the screen acts: the backend calls of a state wait until its screen is shown, so a
+ * discarded state never sends the requests its constructor starts.
+ */
 export function useScreenState<S>(make: (deps: ScreenDeps) => S): S {
   const navigator = useNavigator();
-  const [state] = useState(() => make(screenDeps(navigator)));
-  return state;
+  const [screen] = useState(() => {
+    let show: () => void = () => undefined;
+    const shown = new Promise<void>((resolve) => (show = resolve));
+    return { state: make(screenDeps(navigator, {}, shown)), show };
+  });
+  useEffect(() => screen.show(), [screen]);
+  return screen.state;
 }
