@@ -15,13 +15,6 @@ function client(timeouts = { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 }) {
   return configureDioMananger({ baseUrl: backend.url, ...timeouts });
 }
 
-async function signIn(): Promise<string> {
-  const result = await client().post('mapi/Person/login', {
-    data: { mobile: '13800000000', password: '123456', type: '' },
-  });
-  return result.token!;
-}
-
 function callbacks() {
   return { successCallBack: vi.fn(), errorCallBack: vi.fn() };
 }
@@ -54,23 +47,61 @@ describe('DioMananger.post', () => {
     expect(cb.errorCallBack).not.toHaveBeenCalled();
   });
 
-  it('signs out and goes back to "/" on a rejected token when called from a screen', async () => {
-    const device = new FakeDevice();
-    const users = await device.start();
-    const token = await signIn();
-    users.setUserInfo(parseJson('{"mobile":"13800000000","access":{}}'), token);
-    const navigator = { resetToRoot: vi.fn() };
-    const cb = callbacks();
-    const result = await client().post('mapi/Shop/index', {
-      context: navigator,
-      data: { token: 'wrong' },
-      ...cb,
+  describe('a rejected token on a call from a screen', () => {
+    /** Signed in under `token`; the backend rejects every token on Shop/index. */
+    async function signedIn(token: string) {
+      const users = await new FakeDevice().start();
+      users.setUserInfo(parseJson('{"mobile":"13800000000","access":{}}'), token);
+      await backend.rule({ path: 'mapi/Shop/index', envelope: { status: '102', msg: '请重新登录' } });
+      return { users, navigator: { resetToRoot: vi.fn() } };
+    }
+
+    it('signs out and goes back to "/" when the call was made under the token signed in', async () => {
+      const { users, navigator } = await signedIn('expired');
+      const cb = callbacks();
+      const result = await client().post('mapi/Shop/index', {
+        context: navigator,
+        data: { token: 'expired' },
+        ...cb,
+      });
+      expect(result.status).toBe(BaseResult.TOKEN_INVALID);
+      expect(users.isLogin()).toBe(false);
+      expect(navigator.resetToRoot).toHaveBeenCalledTimes(1);
+      expect(cb.successCallBack).not.toHaveBeenCalled();
+      expect(cb.errorCallBack).not.toHaveBeenCalled();
     });
-    expect(result.status).toBe(BaseResult.TOKEN_INVALID);
-    expect(users.isLogin()).toBe(false);
-    expect(navigator.resetToRoot).toHaveBeenCalledTimes(1);
-    expect(cb.successCallBack).not.toHaveBeenCalled();
-    expect(cb.errorCallBack).not.toHaveBeenCalled();
+
+    it('signs out once for a burst of answers to calls made under the same token', async () => {
+      const { users, navigator } = await signedIn('expired');
+      const clear = vi.spyOn(users, 'clear');
+      const results = await Promise.all(
+        [1, 2, 3, 4].map(() =>
+          client().post('mapi/Shop/index', { context: navigator, data: { token: 'expired' } }),
+        ),
+      );
+      expect(results.every((r) => r.isTokenInvalid())).toBe(true);
+      expect(clear).toHaveBeenCalledTimes(1);
+      expect(navigator.resetToRoot).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a token already dropped, with another account signed in since', 'new-token', 'old-token'],
+      ['a token already dropped, with nobody signed in since', '', 'old-token'],
+      ['no token, while nobody was signed in', '', ''],
+    ])('changes nothing when the call was made under %s', async (_, current, callToken) => {
+      const { users, navigator } = await signedIn(current);
+      const cb = callbacks();
+      const result = await client().post('mapi/Shop/index', {
+        context: navigator,
+        data: { token: callToken },
+        ...cb,
+      });
+      expect(result.isTokenInvalid()).toBe(true);
+      expect(users.getToken()).toBe(current);
+      expect(navigator.resetToRoot).not.toHaveBeenCalled();
+      expect(cb.successCallBack).not.toHaveBeenCalled();
+      expect(cb.errorCallBack).not.toHaveBeenCalled();
+    });
   });
 
   it('hands a rejected token to the error callback when no screen context is given', async () => {

@@ -101,8 +101,7 @@ export class DioMananger {
     if (result.isSuccess()) {
       successCallBack?.(result);
     } else if (context !== undefined && result.isTokenInvalid()) {
-      UserManager.getInstance().clear();
-      context.resetToRoot();
+      signOutIfCurrent(options.data?.token, context);
     } else {
       errorCallBack?.(result);
     }
@@ -190,6 +189,19 @@ export class DioMananger {
     if (!isJsonObject(decoded)) throw new AnswerFormatError('the answer is not a JSON object');
     return decoded;
   }
+}
+
+/**
+ * A rejected token signs out only when it is the one signed in. Several screens' calls may be on
+ * their way when it is rejected: the first answer signs out, and the later ones, for calls made
+ * under the token already dropped (or while nobody was signed in), leave the sign-in screen and
+ * whatever was typed there as they are.
+ */
+function signOutIfCurrent(callToken: FormValue, context: NavContext): void {
+  const users = UserManager.getInstance();
+  if (!users.isLogin() || callToken !== users.getToken()) return;
+  users.clear();
+  context.resetToRoot();
 }
 
 /**
