@@ -101,6 +101,36 @@ test('switching tabs keeps both tabs alive and marks the selected one', async ({
   );
 });
 
+test('a burst of late token refusals brings the sign-in screen back once and keeps what is typed there', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await app.open();
+  await app.signIn();
+  const refused = { status: '102', msg: '请重新登录' };
+  // The order list's rows are refused first; the dashboard's figures and the list's stores late.
+  await backend.control.rule({ path: 'mapi/Order/index', envelope: refused, delayMs: 800, times: 1 });
+  await backend.control.rule({ path: 'mapi/Shop/index', envelope: refused, delayMs: 4000, times: 1 });
+  await backend.control.rule({ path: 'mapi/Base/init', envelope: refused, delayMs: 4000, times: 1 });
+  const answered = (path: string) => page.waitForResponse((r) => r.url().endsWith(path));
+  const lateAnswers = [answered('mapi/Shop/index'), answered('mapi/Base/init')];
+  await page.getByRole('tab', { name: '商家首页' }).click();
+  await page.getByRole('button', { name: '订单列表' }).click();
+
+  const account = page.getByPlaceholder('请输入账号');
+  await account.fill('1380013');
+  await page.getByPlaceholder('请输入密码').fill('12');
+  await account.evaluate((el) => el.setAttribute('data-kept', 'yes'));
+  await Promise.all(lateAnswers);
+  await app.screenshot('sign-in-after-late-refusals');
+  await expect(account).toHaveValue('1380013');
+  await expect(account).toHaveAttribute('data-kept', 'yes');
+  await expect(page.getByPlaceholder('请输入密码')).toHaveValue('12');
+  await expect(page.locator('.nav-page')).toHaveCount(0);
+  await expect(page.getByRole('tab')).toHaveCount(0);
+});
+
 test('the back key on the shell quits the console', async ({ page, app }) => {
   await app.open();
   await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
