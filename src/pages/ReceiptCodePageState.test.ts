@@ -4,7 +4,9 @@ import { PayCodeInfo } from '../info/PayCodeInfo';
 import { configureDioMananger } from '../manager/DioMananger';
 import type { Files } from '../platform/files';
 import type { PermissionKind, Permissions } from '../platform/permissions';
+import { NativePermissions } from '../platform/permissions.native';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
+import { androidCamera, androidFilesystem, iosCamera } from '../testing/nativePlugins';
 import { testScreenDeps } from '../testing/screens';
 import { pictureFileName, ReceiptCodePageState } from './ReceiptCodePageState';
 
@@ -94,6 +96,24 @@ describe('the permission request', () => {
     await state.requestPermissions();
     expect(toast.mock.calls).toEqual(toasts);
     expect(permissions.asked).toEqual(asked);
+  });
+});
+
+describe('the permission request over the phones’ own plugins', () => {
+  it.each([
+    ['Android 14, which asks for neither', 'android', 34, 'granted', []],
+    ['Android 10, whose manifest declares no storage', 'android', 29, 'denied', []],
+    ['Android 9 with storage granted', 'android', 28, 'granted', []],
+    ['Android 9 with storage refused', 'android', 28, 'denied', [['权限申请被拒绝']]],
+    ['iOS with the photo library granted', 'ios', 0, 'granted', []],
+    ['iOS with the photo library refused', 'ios', 0, 'denied', [['权限申请被拒绝']]],
+  ] as const)('ends on %s', async (_, platform, api, answer, toasts) => {
+    const camera = platform === 'android' ? androidCamera() : iosCamera({ photos: answer });
+    const filesystem = androidFilesystem(api, answer);
+    const permissions = new NativePermissions(() => platform, camera.plugin, filesystem.plugin);
+    const { deps, toast } = testScreenDeps();
+    await new ReceiptCodePageState(deps, { permissions, files }).requestPermissions();
+    expect(toast.mock.calls).toEqual(toasts);
   });
 });
 

@@ -5,10 +5,18 @@ import QrReaderPage from '../pages/QrReaderPage';
 import type { ScanResult } from '../platform/barcodeScanner';
 import type { DevicePlatform } from '../platform/device';
 import type { PermissionKind, Permissions } from '../platform/permissions';
+import { NativePermissions } from '../platform/permissions.native';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
 import { testScreenDeps, topPage } from '../testing/screens';
+import { androidCamera, androidFilesystem } from '../testing/nativePlugins';
 import { FakeDevice } from '../testing/stores';
-import { exchangeIdOf, NOT_A_REDEMPTION_CODE, PERMISSION_REFUSED, ScanWidgetState } from './ScanWidgetState';
+import {
+  exchangeIdOf,
+  INSTALLING_SCANNER,
+  NOT_A_REDEMPTION_CODE,
+  PERMISSION_REFUSED,
+  ScanWidgetState,
+} from './ScanWidgetState';
 
 const backend = useDevBackend();
 
@@ -28,15 +36,25 @@ class FakePermissions implements Permissions {
   }
 }
 
-/** The scan button over fake device services: the scanner gives `scanned` on every scan. */
+/**
+ * The scan button over fake device services: the scanner gives `scanned` on every scan, after it
+ * was ready, installed first, or could not be had.
+ */
 function scanButton({
   platform = 'android' as DevicePlatform,
   refused = [] as PermissionKind[],
   scanned = { kind: 'read', text: 'exchange_id=1' } as ScanResult,
+  scanner: module = 'ready' as 'ready' | 'installs' | 'missing',
+  permissions = new FakePermissions(refused) as Permissions,
 } = {}) {
   const { deps, navigator, toast, resetToRoot } = testScreenDeps();
-  const permissions = new FakePermissions(refused);
-  const scanner = { scan: vi.fn(async () => scanned) };
+  const scanner = {
+    prepare: vi.fn(async (onInstalling: () => void) => {
+      if (module === 'installs') onInstalling();
+      return module !== 'missing';
+    }),
+    scan: vi.fn(async () => scanned),
+  };
   const state = new ScanWidgetState(deps, { permissions, scanner, platform: () => platform });
   return { state, navigator, toast, resetToRoot, permissions, scanner };
 }
@@ -135,6 +153,39 @@ describe('the scan road', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(await confirmations()).toEqual([]);
   });
+
+  it('tells the user while the scanner installs, then scans', async () => {
+    const { state, toast, scanner } = scanButton({ scanner: 'installs' });
+    await state.onTapScan();
+    expect(scanner.scan).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(toast.mock.calls).toEqual([[INSTALLING_SCANNER], ['核销成功']]));
+  });
+
+  it('reads the code with the camera reader page on an Android phone that cannot have the scanner', async () => {
+    const { state, navigator, toast, scanner } = scanButton({ scanner: 'missing' });
+    const road = state.onTapScan();
+    await vi.waitFor(async () => expect((await topPage(navigator)).view).toBe(QrReaderPage));
+    navigator.pop('exchange_id=10');
+    await road;
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('核销成功'));
+    expect(await confirmations()).toEqual(['10']);
+    expect(scanner.scan).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['granted', ['核销成功']],
+    ['denied', [PERMISSION_REFUSED]],
+  ] as const)(
+    'on Android, whose camera plugin never answers a photo-library request, the camera %s ends the road',
+    async (answer, toasts) => {
+      const camera = androidCamera(answer);
+      const permissions = new NativePermissions(() => 'android', camera.plugin, androidFilesystem(34).plugin);
+      const { state, toast } = scanButton({ permissions });
+      await state.onTapScan();
+      await vi.waitFor(() => expect(toast.mock.calls).toEqual([toasts]));
+      expect(camera.requests).toEqual([['camera']]);
+    },
+  );
 
   it('ends silently when the scanner fails', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -20,6 +20,8 @@ export function defaultScanDevice(): ScanDevice {
 
 export const PERMISSION_REFUSED = '权限申请被拒绝';
 export const NOT_A_REDEMPTION_CODE = '请扫描正确的二维码';
+/** Shown while Google's code scanner is being installed, which can take a while. */
+export const INSTALLING_SCANNER = '正在安装扫码组件，请稍候';
 
 const ID_MARK = 'exchange_id=';
 
@@ -41,7 +43,8 @@ export function exchangeIdOf(text: string | undefined): string | undefined {
 /**
  * The scan button's road from a tap to the redemption: sign-in first, then the photo-library and
  * camera permissions, then the scan (the device's scanner on Android, the camera reader page on
- * iOS), then the backend's confirmation, told as a toast. Each tap runs its own road.
+ * iOS and on Android phones that cannot have the scanner), then the backend's confirmation, told
+ * as a toast. Each tap runs its own road.
  */
 export class ScanWidgetState {
   constructor(
@@ -80,16 +83,22 @@ export class ScanWidgetState {
   private async scan(): Promise<string | undefined> {
     switch (this.device.platform()) {
       case 'android': {
-        const result = await this.device.scanner.scan();
+        const { scanner } = this.device;
+        if (!(await scanner.prepare(() => this.deps.toast(INSTALLING_SCANNER)))) return this.readWithCamera();
+        const result = await scanner.scan();
         return result.kind === 'read' ? result.text : undefined;
       }
-      case 'ios': {
-        const text = await pushLazy(this.deps.navigator, () => import('../pages/QrReaderPage'), {});
-        return typeof text === 'string' ? text : undefined;
-      }
+      case 'ios':
+        return this.readWithCamera();
       default:
         return undefined;
     }
+  }
+
+  /** The console's own camera reader page; undefined when it is left without a code. */
+  private async readWithCamera(): Promise<string | undefined> {
+    const text = await pushLazy(this.deps.navigator, () => import('../pages/QrReaderPage'), {});
+    return typeof text === 'string' ? text : undefined;
   }
 
   onTapScanResult(text: string | undefined): void {
