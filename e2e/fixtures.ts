@@ -58,6 +58,8 @@ function driver(page: Page, backend: Backend): ConsoleDriver {
       await expect(page.getByRole('tab', { name: '商家首页' })).toBeVisible();
     },
     async back() {
+      // Until the console listens, the browser's back button would leave the page.
+      await page.locator('html[data-back-key="listening"]').waitFor({ state: 'attached' });
       await page.goBack();
     },
     async screenshot(name) {

@@ -6,6 +6,9 @@ import { isNativePlatform } from './device';
  * Calls the handler for each press of the device back key; returns the unsubscribe function. In a
  * browser the back button plays that part: one history entry is kept in hand so that a press stays
  * on the page and comes here.
+ *
+ * Once the entry is in hand the page says so, `data-back-key="listening"` on the root element:
+ * before that, the browser's back button still leaves the page.
  */
 export function onBackKey(handler: () => void): () => void {
   if (isNativePlatform()) {
@@ -18,6 +21,7 @@ export function onBackKey(handler: () => void): () => void {
     if (!(history.state as { consoleBackGuard?: boolean } | null)?.consoleBackGuard) {
       history.pushState(guard, '');
     }
+    markListening(true);
   });
   const onPopState = () => {
     history.pushState(guard, '');
@@ -26,6 +30,12 @@ export function onBackKey(handler: () => void): () => void {
   window.addEventListener('popstate', onPopState);
   return () => {
     cancelGuard();
+    markListening(false);
     window.removeEventListener('popstate', onPopState);
   };
+}
+
+function markListening(listening: boolean): void {
+  if (listening) document.documentElement.dataset.backKey = 'listening';
+  else delete document.documentElement.dataset.backKey;
 }
