@@ -3,7 +3,9 @@ import { type JsonValue, parseJson } from '../info/json';
 import type { AudioPlayer } from '../platform/audio';
 import { setDevicePlatform } from '../platform/device';
 import { deliverWebPushMessage, WebPushClient } from '../platform/push';
+import { NativePushClient } from '../platform/push.native';
 import type { PushClient, PushHandlers } from '../platform/pushTypes';
+import { androidJPush, iosJPush, SDK_ALIAS_MS } from '../testing/nativePlugins';
 import { EventBusManager, EventCollectMessage } from './EventBusManager';
 import { JPushManager, type PushSession } from './JPushManager';
 
@@ -426,4 +428,27 @@ describe('setAlias', () => {
     expect(push.alias).toBe(alias);
     expect(push.maxInFlight).toBe(1);
   });
+  it.each([
+    ['Android', 'android', androidJPush],
+    ['iOS', 'ios', iosJPush],
+  ] as const)(
+    'on %s, sign-out then sign-in back to back end with the new account’s alias in the SDK',
+    async (_label, platform, fake) => {
+      setDevicePlatform(platform);
+      const jpush = fake();
+      manager = new JPushManager({ pushClient: new NativePushClient(async () => jpush.plugin), session });
+      session.token = '';
+      void manager.setAlias(); // the shell
+      void manager.setAlias(); // the sign-in screen
+      await vi.advanceTimersByTimeAsync(SDK_ALIAS_MS / 2);
+      session.token = 'tok2';
+      session.mobile = '13900139000';
+      void manager.setAlias(); // the shell
+      void manager.setAlias(); // the dashboard
+      await vi.runAllTimersAsync();
+      expect(jpush.sdk.alias).toBe('13900139000');
+      expect(jpush.sdk.log.filter((line) => line.endsWith('refused'))).toEqual([]);
+      expect(console.warn).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import type { MlKitPart } from '../platform/barcodeScanner.native';
+import type { JPushBridge } from '../platform/push.native';
 import type { CameraPart, FilesystemPart } from '../platform/permissions.native';
 
 /**
@@ -86,7 +87,7 @@ type ScannerModule =
   /** A check that never answers. */
   | { kind: 'silent' }
   /** Missing; an install reports these states one after the other, and then nothing more. */
-  | { kind: 'missing'; reports: number[] }
+  | { kind: 'missing'; reports: readonly number[] }
   /** Missing at the check, installed by the time the install is asked for. */
   | { kind: 'installedMeanwhile' };
 
@@ -135,4 +136,120 @@ export function androidMlKit(module: ScannerModule, scanned = 'exchange_id=1') {
     }) as MlKitPart['addListener'],
   };
   return { plugin, calls, listening: () => listeners.size > 0 };
+}
+
+type Listener = (data: unknown) => void;
+
+/** The plugin's listeners, so a fake can emit what its native side sends. */
+function listenerHub() {
+  const listeners = new Map<string, Listener[]>();
+  return {
+    addListener: async (eventName: string, listener: Listener) => {
+      listeners.set(eventName, [...(listeners.get(eventName) ?? []), listener]);
+      return { remove: async () => void listeners.set(eventName, []) };
+    },
+    emit: (eventName: string, data: unknown) => {
+      for (const listener of listeners.get(eventName) ?? []) listener(data);
+    },
+  };
+}
+
+/** How long the fake SDK takes over one alias operation. */
+export const SDK_ALIAS_MS = 200;
+
+/**
+ * The JPush SDK's alias, done one operation at a time: an operation that comes while another is
+ * still under way is refused with a non-zero code, as the SDK does.
+ */
+function aliasSdk(report: (sequence: number, errorCode: number) => void) {
+  const sdk = { alias: undefined as string | undefined, busy: false, log: [] as string[] };
+  const operate = (name: string, sequence: number, alias: string | undefined) => {
+    if (sdk.busy) {
+      sdk.log.push(`${name} refused`);
+      setTimeout(() => report(sequence, 6022), 0);
+      return;
+    }
+    sdk.busy = true;
+    setTimeout(() => {
+      sdk.busy = false;
+      sdk.alias = alias;
+      sdk.log.push(alias === undefined ? name : `${name} ${alias}`);
+      report(sequence, 0);
+    }, SDK_ALIAS_MS);
+  };
+  return { sdk, operate };
+}
+
+/**
+ * The JPush plugin on Android, with the project's patch or without it. Unpatched, its permission
+ * request on Android 13+ is never answered once notifications are allowed, and nobody hears the
+ * SDK's alias results; patched, both are answered. Alias calls resolve at once either way.
+ */
+export function androidJPush({ api = 34, notifications = 'granted' as StorageState, patched = true } = {}) {
+  const hub = listenerHub();
+  const calls: string[] = [];
+  let permission = api < 33 ? 'granted' : notifications;
+  const { sdk, operate } = aliasSdk((sequence, errorCode) => {
+    if (patched) hub.emit('aliasResult', { sequence, errorCode });
+  });
+  const plugin: JPushBridge = {
+    addListener: hub.addListener,
+    startJPush: async () => void calls.push('startJPush'),
+    setDebugMode: async ({ debugMode }) => void calls.push(`setDebugMode ${debugMode}`),
+    checkPermissions: async () => {
+      calls.push('checkPermissions');
+      return { permission };
+    },
+    requestPermissions: () => {
+      calls.push('requestPermissions');
+      if (permission === 'granted') return patched ? Promise.resolve({ permission }) : unanswered();
+      permission = 'granted';
+      return Promise.resolve({ permission });
+    },
+    setAlias: async ({ alias, sequence = -1 }) => operate('setAlias', sequence, alias),
+    deleteAlias: async (options) => operate('deleteAlias', options?.sequence ?? -1, undefined),
+  };
+  return { plugin, calls, sdk, emit: hub.emit };
+}
+
+/** The JPush plugin on iOS: no setDebugMode, and alias calls answer with the SDK's result. */
+export function iosJPush() {
+  const hub = listenerHub();
+  const calls: string[] = [];
+  const pending = new Map<number, (errorCode: number) => void>();
+  const { sdk, operate } = aliasSdk((sequence, errorCode) => pending.get(sequence)?.(errorCode));
+  let nextSequence = 0;
+  const aliasCall = (name: string, alias: string | undefined) =>
+    new Promise<void>((resolve, reject) => {
+      const sequence = ++nextSequence;
+      pending.set(sequence, (errorCode) =>
+        errorCode === 0
+          ? resolve()
+          : reject(new Error(`Error ${name === 'setAlias' ? 'setting' : 'deleting'} alias`)),
+      );
+      operate(name, sequence, alias);
+    });
+  const plugin: JPushBridge = {
+    addListener: hub.addListener,
+    startJPush: async () => void calls.push('startJPush'),
+    setDebugMode: () => {
+      calls.push('setDebugMode');
+      return Promise.reject(
+        Object.assign(new Error('"JPush.setDebugMode()" is not implemented on ios'), {
+          code: 'UNIMPLEMENTED',
+        }),
+      );
+    },
+    checkPermissions: async () => {
+      calls.push('checkPermissions');
+      return { permission: 'prompt' };
+    },
+    requestPermissions: async () => {
+      calls.push('requestPermissions');
+      return { permission: 'granted' };
+    },
+    setAlias: ({ alias }) => aliasCall('setAlias', alias),
+    deleteAlias: () => aliasCall('deleteAlias', undefined),
+  };
+  return { plugin, calls, sdk, emit: hub.emit };
 }

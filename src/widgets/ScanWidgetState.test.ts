@@ -45,9 +45,10 @@ function scanButton({
   refused = [] as PermissionKind[],
   scanned = { kind: 'read', text: 'exchange_id=1' } as ScanResult,
   scanner: module = 'ready' as 'ready' | 'installs' | 'missing',
-  permissions = new FakePermissions(refused) as Permissions,
+  native = undefined as Permissions | undefined,
 } = {}) {
   const { deps, navigator, toast, resetToRoot } = testScreenDeps();
+  const permissions = new FakePermissions(refused);
   const scanner = {
     prepare: vi.fn(async (onInstalling: () => void) => {
       if (module === 'installs') onInstalling();
@@ -55,7 +56,11 @@ function scanButton({
     }),
     scan: vi.fn(async () => scanned),
   };
-  const state = new ScanWidgetState(deps, { permissions, scanner, platform: () => platform });
+  const state = new ScanWidgetState(deps, {
+    permissions: native ?? permissions,
+    scanner,
+    platform: () => platform,
+  });
   return { state, navigator, toast, resetToRoot, permissions, scanner };
 }
 
@@ -179,8 +184,8 @@ describe('the scan road', () => {
     'on Android, whose camera plugin never answers a photo-library request, the camera %s ends the road',
     async (answer, toasts) => {
       const camera = androidCamera(answer);
-      const permissions = new NativePermissions(() => 'android', camera.plugin, androidFilesystem(34).plugin);
-      const { state, toast } = scanButton({ permissions });
+      const native = new NativePermissions(() => 'android', camera.plugin, androidFilesystem(34).plugin);
+      const { state, toast } = scanButton({ native });
       await state.onTapScan();
       await vi.waitFor(() => expect(toast.mock.calls).toEqual([toasts]));
       expect(camera.requests).toEqual([['camera']]);
