@@ -34,6 +34,7 @@ describe('MainState.initClient', () => {
   it('waits for a restore started before the first render instead of reading the stores again', async () => {
     const device = new FakeDevice();
     device.credentials.entries.set('user_token', 'tok');
+    device.prefs.entries.set('user_mobile', JSON.stringify('13800000000'));
     let openStore = () => undefined as void;
     const storeOpened = new Promise<void>((resolve) => (openStore = resolve));
     const userManager = replaceUserManager({

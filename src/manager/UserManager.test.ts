@@ -60,6 +60,21 @@ describe('UserManager', () => {
     expect(device.prefs.entries.size).toBe(5 + CONTROLLERS.length * ACTIONS.length);
   });
 
+  it('starts signed out over a token an earlier install left in the keychain, and clears it', async () => {
+    const device = new FakeDevice();
+    const first = await device.start();
+    first.setUserInfo(account(), 'tok-1');
+    await first.flush();
+    // Removing the app takes its preferences; the keychain keeps its entries.
+    device.prefs.entries.clear();
+    const reinstalled = await device.start();
+    expect(reinstalled.isLogin()).toBe(false);
+    expect(reinstalled.getToken()).toBeUndefined();
+    await reinstalled.flush();
+    expect(device.credentials.entries.has('user_token')).toBe(false);
+    expect((await restart(device, reinstalled)).isLogin()).toBe(false);
+  });
+
   it('takes a token left in the clear by an older install once, and removes it on the next write', async () => {
     const device = new FakeDevice();
     device.prefs.entries.set('user_token', JSON.stringify('old-token'));

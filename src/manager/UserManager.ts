@@ -48,7 +48,7 @@ export class UserManager {
       storedToken.catch(() => undefined);
       this.prefs ??= await this.openPreferences();
       const prefs = this.prefs;
-      user.token = (await storedToken) ?? prefs.getString(TOKEN_KEY);
+      user.token = this.tokenOfThisInstall(await storedToken, prefs) ?? prefs.getString(TOKEN_KEY);
       user.group_id = prefs.getInt('user_group_id');
       user.person_id = prefs.getInt('user_person_id');
       user.mobile = prefs.getString('user_mobile');
@@ -63,6 +63,17 @@ export class UserManager {
     } catch (e) {
       console.error('reading the stored account failed', e);
     }
+  }
+
+  /**
+   * The protected token, unless an earlier install left it: the iOS keychain keeps its entries
+   * when the app is removed, its preferences go. A token with no preferences at all is cleared,
+   * so the first start of a new install is signed out.
+   */
+  private tokenOfThisInstall(token: string | undefined, prefs: PreferencesStore): string | undefined {
+    if (token === undefined || !prefs.isEmpty()) return token;
+    this.writeToken(undefined);
+    return undefined;
   }
 
   /** Takes the account of a sign-in answer; a malformed account fails here with nothing changed. */

@@ -86,6 +86,11 @@ export class PreferencesStore {
     return this.values.has(key);
   }
 
+  /** Whether nothing at all is stored, as on the first start after installing. */
+  isEmpty(): boolean {
+    return this.values.size === 0;
+  }
+
   getString(key: string): string | undefined {
     return this.read(key, (v): v is string => typeof v === 'string', 'a text');
   }
