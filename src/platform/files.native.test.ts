@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fileUrl, plainPath } from './files.native';
+import { androidMedia } from '../testing/nativePlugins';
+import { fileUrl, NativeFiles, plainPath } from './files.native';
 
 describe('file addresses of the native files layer', () => {
   it.each([
@@ -17,5 +18,31 @@ describe('file addresses of the native files layer', () => {
     expect(plainPath('file:///var/mobile/Containers/Data/Application/A%20B/tmp')).toBe(
       '/var/mobile/Containers/Data/Application/A B/tmp',
     );
+  });
+});
+
+describe('saving pictures to the Android gallery', () => {
+  it.each([
+    ['two saves started together on first use make the album once', {}, 1],
+    ['an album made elsewhere meanwhile is looked up again', { madeElsewhere: true }, 1],
+  ])('%s', async (_, phone, makings) => {
+    const media = androidMedia(phone);
+    const files = new NativeFiles(media.plugin, () => 'android');
+    await Promise.all([
+      files.savePictureToGallery('/cache/a/1.png'),
+      files.savePictureToGallery('/cache/b/2.png'),
+    ]);
+    expect(media.saved.map((s) => s.path).sort()).toEqual(['file:///cache/a/1.png', 'file:///cache/b/2.png']);
+    expect(new Set(media.saved.map((s) => s.album)).size).toBe(1);
+    expect(media.calls.filter((call) => call === 'createAlbum')).toHaveLength(makings);
+  });
+
+  it('finds the album made before for a later save', async () => {
+    const media = androidMedia();
+    const files = new NativeFiles(media.plugin, () => 'android');
+    await files.savePictureToGallery('/cache/a/1.png');
+    await files.savePictureToGallery('/cache/b/2.png');
+    expect(media.calls.filter((call) => call === 'createAlbum')).toHaveLength(1);
+    expect(media.saved).toHaveLength(2);
   });
 });

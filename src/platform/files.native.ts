@@ -1,6 +1,22 @@
-import { Media } from '@capacitor-community/media';
+import { Media, type MediaPlugin } from '@capacitor-community/media';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { devicePlatform } from './device';
+import { type DevicePlatform, devicePlatform } from './device';
+import type { NativeCalls } from './nativeCalls';
+
+export type MediaPart = Pick<MediaPlugin, 'getAlbums' | 'createAlbum' | 'savePhoto'>;
+
+export const nativeCalls = {
+  Filesystem: {
+    package: '@capacitor/filesystem',
+    android: ['getUri', 'writeFile'],
+    ios: ['getUri', 'writeFile'],
+  },
+  'this.media': {
+    package: '@capacitor-community/media',
+    android: ['getAlbums', 'createAlbum', 'savePhoto'],
+    ios: ['savePhoto'],
+  },
+} as const satisfies NativeCalls;
 
 /** The album the console's pictures go into on Android, where the media plugin needs one. */
 const ANDROID_ALBUM = '朔禾商家版';
@@ -27,18 +43,19 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-async function androidAlbum(): Promise<string> {
-  const find = async () => (await Media.getAlbums()).albums.find((a) => a.name === ANDROID_ALBUM)?.identifier;
-  const found = await find();
-  if (found !== undefined) return found;
-  await Media.createAlbum({ name: ANDROID_ALBUM });
-  const made = await find();
-  if (made === undefined) throw new Error('the album could not be made');
-  return made;
-}
+/** The media plugin's refusal to make an album that is there already (Android). */
+const ALBUM_EXISTS = 'Album already exists';
 
 /** Files through the Filesystem plugin, the gallery through the media plugin. */
 export class NativeFiles {
+  /** The album's look-up and making, shared by the saves that need it at the same time. */
+  private album: Promise<string> | undefined;
+
+  constructor(
+    private readonly media: MediaPart = Media,
+    private readonly platform: () => DevicePlatform = devicePlatform,
+  ) {}
+
   async scratchDirectory(): Promise<string | undefined> {
     for (const directory of [Directory.Temporary, Directory.Documents]) {
       try {
@@ -57,7 +74,32 @@ export class NativeFiles {
 
   /** Android's album copy keeps the plugin's time-stamped name: two codes of one name never overwrite each other there. */
   async savePictureToGallery(path: string): Promise<void> {
-    const album = devicePlatform() === 'android' ? { albumIdentifier: await androidAlbum() } : {};
-    await Media.savePhoto({ path: fileUrl(path), ...album });
+    const album = this.platform() === 'android' ? { albumIdentifier: await this.androidAlbum() } : {};
+    await this.media.savePhoto({ path: fileUrl(path), ...album });
+  }
+
+  /**
+   * The console's album on Android, made on first use. Saves started together wait for one
+   * making, since the plugin refuses to make an album twice; one that another run made meanwhile
+   * is looked up again.
+   */
+  private androidAlbum(): Promise<string> {
+    this.album ??= this.findOrMakeAlbum().finally(() => (this.album = undefined));
+    return this.album;
+  }
+
+  private async findOrMakeAlbum(): Promise<string> {
+    const find = async () =>
+      (await this.media.getAlbums()).albums.find((a) => a.name === ANDROID_ALBUM)?.identifier;
+    const found = await find();
+    if (found !== undefined) return found;
+    try {
+      await this.media.createAlbum({ name: ANDROID_ALBUM });
+    } catch (e) {
+      if (!(e instanceof Error && e.message === ALBUM_EXISTS)) throw e;
+    }
+    const made = await find();
+    if (made === undefined) throw new Error('the album could not be made');
+    return made;
   }
 }

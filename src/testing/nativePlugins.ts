@@ -1,4 +1,5 @@
 import type { MlKitPart } from '../platform/barcodeScanner.native';
+import type { MediaPart } from '../platform/files.native';
 import type { JPushBridge } from '../platform/push.native';
 import type { CameraPart, FilesystemPart } from '../platform/permissions.native';
 
@@ -252,4 +253,41 @@ export function iosJPush() {
     deleteAlias: () => aliasCall('deleteAlias', undefined),
   };
   return { plugin, calls, sdk, emit: hub.emit };
+}
+
+/**
+ * The media plugin on Android without gallery mode: albums are folders of the app's media
+ * directory, each call a trip over the bridge; making a folder that is there already is refused.
+ * `madeElsewhere` makes the album appear between the look-up and the making, as another run would.
+ */
+export function androidMedia({ madeElsewhere = false } = {}) {
+  const root = '/storage/emulated/0/Android/media/com.shuohe.merchant';
+  const albums = new Set<string>();
+  const saved: { path: string; album: string | undefined }[] = [];
+  const calls: string[] = [];
+  const trip = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const plugin: MediaPart = {
+    getAlbums: async () => {
+      calls.push('getAlbums');
+      await trip();
+      const found = [...albums].map((name) => ({ name, identifier: `${root}/${name}`, type: undefined }));
+      if (madeElsewhere) albums.add('朔禾商家版');
+      return { albums: found } as Awaited<ReturnType<MediaPart['getAlbums']>>;
+    },
+    createAlbum: async ({ name }) => {
+      calls.push('createAlbum');
+      await trip();
+      if (albums.has(name)) throw new Error('Album already exists');
+      albums.add(name);
+    },
+    savePhoto: async (options) => {
+      await trip();
+      const album = options?.albumIdentifier;
+      if (album === undefined || ![...albums].some((name) => `${root}/${name}` === album))
+        throw new Error('Album identifier does not exist, use getAlbums() to get');
+      saved.push({ path: options?.path ?? '', album });
+      return { filePath: `${album}/IMG.png` };
+    },
+  };
+  return { plugin, saved, calls };
 }
