@@ -1,9 +1,11 @@
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { defaultRefreshTexts } from '../widgets/refreshTexts';
 import { ScanWidget } from '../widgets/ScanWidget';
-import { type CardPart, HomePageState, TICKER_TRANSITION_MS, type TickerController } from './HomePageState';
+import { TitleBar } from '../widgets/TitleBar';
+import { type CardPart, HomePageState } from './HomePageState';
+import { NoticeTicker } from './HomePageTicker';
 import { useScreenState } from './ScreenDeps';
 import styles from './HomePage.module.css';
 
@@ -20,9 +22,8 @@ export const HomePage = observer(function HomePage() {
   const unread = state.unread_msg === true;
   return (
     <div className={styles.page}>
-      <NavBar
+      <TitleBar
         className={styles.titleBar}
-        back={null}
         left={<ScanWidget />}
         right={
           <button
@@ -37,7 +38,7 @@ export const HomePage = observer(function HomePage() {
         }
       >
         <span className={styles.title}>商家首页</span>
-      </NavBar>
+      </TitleBar>
       <div className={styles.body}>
         <PullToRefresh
           onRefresh={() => state.onRefresh()}
@@ -86,43 +87,6 @@ const Tiles = observer(function Tiles({ state }: { state: HomePageState }) {
         <img className={styles.collectIcon} src={asset('images/homepage/collect_icon.png')} alt="" />
         <span className={styles.collectLabel}>收款</span>
       </button>
-    </div>
-  );
-});
-
-/**
- * One page per notice, slid to the controller's page. The user cannot swipe it and it never moves
- * by itself, so it shows the newest notice.
- */
-const NoticeTicker = observer(function NoticeTicker({
-  notices,
-  controller,
-}: {
-  notices: readonly string[];
-  controller: TickerController;
-}) {
-  useLayoutEffect(() => {
-    controller.drawn = true;
-  }, [controller]);
-  const track: CSSProperties = {
-    transform: `translateX(${-100 * controller.page}%)`,
-    transition: `transform ${TICKER_TRANSITION_MS}ms ease`,
-  };
-  return (
-    <div className={styles.ticker} role="marquee" aria-label="收款信息">
-      <div className={styles.tickerViewport}>
-        <div className={styles.tickerTrack} style={track}>
-          {notices.map((notice, index) => (
-            <div
-              key={index}
-              className={styles.tickerPage}
-              aria-hidden={index !== controller.page || undefined}
-            >
-              <span className={styles.notice}>{notice}</span>
-            </div>
-          ))}
-        </div>
-      </div>
     </div>
   );
 });

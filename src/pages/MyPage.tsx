@@ -1,6 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { TitleBar } from '../widgets/TitleBar';
 import { MyStatePage } from './MyStatePage';
 import { useScreenState } from './ScreenDeps';
 import styles from './MyPage.module.css';
@@ -35,9 +35,8 @@ export const MyPage = observer(function MyPage() {
   const state = useScreenState((deps) => new MyStatePage(deps));
   return (
     <div className={styles.page}>
-      <NavBar
+      <TitleBar
         className={styles.titleBar}
-        back={null}
         right={
           <button type="button" className={styles.voice} onClick={() => state.onTapVoice()}>
             {state.isVoiceOn ? '语音播报(开)' : '语音播报(关)'}
@@ -45,7 +44,7 @@ export const MyPage = observer(function MyPage() {
         }
       >
         <span className={styles.title}>系统设置</span>
-      </NavBar>
+      </TitleBar>
       <div className={styles.body}>
         <Card icon="co_info.png" title="商户信息">
           <Row icon="e_contract.png" text="账户信息" onTap={() => state.onUserInfoLayout()} />

@@ -1,7 +1,7 @@
-import { NavBar } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator } from '../navigation/NavigatorContext';
 import styles from './PageScaffold.module.css';
+import { TitleBar } from './TitleBar';
 
 export interface PageScaffoldProps {
   /** Shown centred in the title bar, black and bold. */
@@ -29,10 +29,11 @@ export function PageScaffold({
   const navigator = useNavigator();
   return (
     <div className={styles.page} style={{ background }}>
-      <NavBar className={styles.titleBar} onBack={() => navigator.pop()} right={right}>
+      <TitleBar className={styles.titleBar} onBack={() => navigator.pop()} right={right}>
         <span className={styles.title}>{title}</span>
-      </NavBar>
-      <div className={styles.body} style={bodyStyle}>
+      </TitleBar>
+      {/* Focusable, so that a body taller than the screen scrolls by keyboard too. */}
+      <div className={styles.body} style={bodyStyle} tabIndex={0}>
         {children}
       </div>
     </div>

@@ -213,7 +213,8 @@ function DynamicListViewBody<T>({
   void state.redraws;
   return (
     <div className="dynamic-list">
-      <div ref={scroller} className="dynamic-list-scroll" data-testid="dynamic-list">
+      {/* Focusable, so that the rows scroll by keyboard too. */}
+      <div ref={scroller} className="dynamic-list-scroll" data-testid="dynamic-list" tabIndex={0}>
         {items === undefined ? (
           <div className="dynamic-list-progress" data-testid="list-loading">
             <Loading />
