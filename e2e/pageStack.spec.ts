@@ -34,9 +34,9 @@ async function slidesDone(page: Page) {
   );
 }
 
-for (const [entry, title, firstPage] of [
-  ['订单列表', '订单列表', 'mapi/Order/index'],
-  ['资金流水', '资金流水', 'mapi/Translation/index'],
+for (const [entry, firstPage] of [
+  ['订单列表', 'mapi/Order/index'],
+  ['资金流水', 'mapi/Translation/index'],
 ] as const) {
   test(`a burst of taps on ${entry} opens one page and asks for its first page once`, async ({
     page,
@@ -47,8 +47,8 @@ for (const [entry, title, firstPage] of [
     await tapBurst(page, page.getByRole('button', { name: entry }), 20);
     await expect(pages(page).getByRole('listitem').first()).toBeVisible();
     await slidesDone(page);
-    await expect(pages(page)).toHaveCount(1);
-    await expect(pages(page).getByText(title, { exact: true })).toBeVisible();
+    // Taps still coming once the list is up land on the list itself, and may open a row.
+    await expect(pages(page).filter({ has: page.getByText(entry, { exact: true }) })).toHaveCount(1);
     const counts = await callsByPath(backend);
     expect(counts[firstPage]).toBe(1);
     expect(Object.entries(counts).filter(([, n]) => n > 1)).toEqual([]);
@@ -64,7 +64,16 @@ test('more taps on the back arrow of a closing page close nothing more', async (
   await expect(details.getByText('订单详情', { exact: true })).toBeVisible();
   await slidesDone(page);
 
+  // The closing page holds still halfway, however slow the taps come: its slide and the timer
+  // that removes it wait until the burst is over.
+  const held = await page.addStyleTag({ content: '.nav-leaving { animation-play-state: paused; }' });
+  await page.clock.pauseAt(new Date('2025-06-10T21:00:10+08:00'));
   await tapBurst(page, details.locator('.adm-nav-bar-back'), 6);
+  await expect(page.locator('.nav-leaving')).toHaveCount(1);
+  await expect(pages(page)).toHaveCount(2);
+
+  await held.evaluate((style) => style.remove());
+  await page.clock.resume();
   await slidesDone(page);
   await expect(pages(page)).toHaveCount(1);
   await expect(list.getByText('订单列表', { exact: true })).toBeVisible();
