@@ -2,8 +2,11 @@ import type { InputHTMLAttributes, ReactNode } from 'react';
 import { du } from '../widgets/du';
 import styles from './FormLine.module.css';
 
-/** How an entry screen's value reads: blue for what can be changed or chosen, dark grey or grey. */
-export type ValueTone = 'blue' | 'dark' | 'grey';
+/**
+ * How an entry screen's text reads: blue for what can be changed or chosen, dark grey, grey
+ * (0xFF999999), or light grey as light as stays readable on white.
+ */
+export type ValueTone = 'blue' | 'dark' | 'grey' | 'light';
 
 export function toneClass(tone: ValueTone): string {
   return styles[tone] ?? '';
@@ -15,10 +18,12 @@ export function toneClass(tone: ValueTone): string {
  */
 export function FormLine({
   label,
+  labelTone = 'grey',
   onTap,
   children,
 }: {
   label: string;
+  labelTone?: ValueTone;
   onTap?: () => void;
   children: ReactNode;
 }) {
@@ -28,7 +33,7 @@ export function FormLine({
       role={onTap === undefined ? undefined : 'button'}
       onClick={onTap}
     >
-      <span className={styles.label}>{label}</span>
+      <span className={`${styles.label} ${toneClass(labelTone)}`}>{label}</span>
       {children}
     </div>
   );
