@@ -65,6 +65,7 @@ const ListDemoPage = observer(function ListDemoPage() {
         />
         <SelectionOverlay
           state={state.shops}
+          label="选择店铺"
           height={380}
           rowText={(shop) => shop.name}
           onPick={(shop) => {

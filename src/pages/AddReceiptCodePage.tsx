@@ -13,7 +13,7 @@ const AddReceiptCodePage = observer(function AddReceiptCodePage() {
   return (
     <PageScaffold title="添加店收款码" right={<SaveButton onTap={() => void state.onSave()} />}>
       <div className={styles.card}>
-        <FormLine label="名称">
+        <FormLine label="名称" labelTone="light">
           <FormInput
             width={380}
             tone="dark"
@@ -23,13 +23,13 @@ const AddReceiptCodePage = observer(function AddReceiptCodePage() {
             onChange={(e) => state.setName(e.target.value)}
           />
         </FormLine>
-        <FormLine label="关联店铺" onTap={() => state.shops.toggle()}>
+        <FormLine label="关联店铺" labelTone="light" onTap={() => state.shops.toggle()}>
           <Choice text={state.shop?.name} chosen={state.shop !== undefined} unset="选择关联店铺" />
         </FormLine>
-        <FormLine label="关联员工" onTap={() => state.staff.toggle()}>
+        <FormLine label="关联员工" labelTone="light" onTap={() => state.staff.toggle()}>
           <Choice text={state.member?.username} chosen={state.member !== undefined} unset="选择关联员工" />
         </FormLine>
-        <FormLine label="备注">
+        <FormLine label="备注" labelTone="light">
           <FormInput
             width={380}
             tone="dark"
@@ -42,12 +42,14 @@ const AddReceiptCodePage = observer(function AddReceiptCodePage() {
       </div>
       <SelectionOverlay
         state={state.shops}
+        label="选择店铺"
         height={600}
         rowText={(shop) => shop.name}
         onPick={(shop) => state.pickShop(shop)}
       />
       <SelectionOverlay
         state={state.staff}
+        label="选择员工"
         height={600}
         rowText={(member) => member.username}
         onPick={(member) => state.pickMember(member)}

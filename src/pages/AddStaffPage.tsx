@@ -63,6 +63,7 @@ const AddStaffPage = observer(function AddStaffPage({ staff }: { staff?: StaffIn
       </div>
       <SelectionOverlay
         state={state.shops}
+        label="选择店铺"
         height={600}
         rowFontSize={30}
         rowText={(shop) => shop.name}
@@ -70,6 +71,7 @@ const AddStaffPage = observer(function AddStaffPage({ staff }: { staff?: StaffIn
       />
       <SelectionOverlay
         state={state.groups}
+        label="选择角色"
         height={600}
         rowFontSize={30}
         rowText={(group) => group.name}

@@ -59,6 +59,7 @@ const OrderListPage = observer(function OrderListPage() {
         />
         <SelectionOverlay
           state={state.shops}
+          label="选择店铺"
           height={380}
           rowText={(shop) => shop.name}
           onPick={(shop) => state.pickShop(shop)}

@@ -33,6 +33,7 @@ const RevenueOverviewPage = observer(function RevenueOverviewPage() {
         </div>
         <SelectionOverlay
           state={state.shops}
+          label="选择店铺"
           variant="rounded"
           height={380}
           rowText={(shop) => shop.name}

@@ -52,6 +52,7 @@ const StoreDiscountAddPage = observer(function StoreDiscountAddPage({
       </div>
       <SelectionOverlay
         state={state.shops}
+        label="选择店铺"
         height={380}
         rowText={(shop) => shop.name}
         onPick={(shop) => state.pickShop(shop)}

@@ -6,6 +6,8 @@ import './SelectionOverlay.css';
 
 export interface SelectionOverlayProps<T> {
   state: SelectionOverlayState<T>;
+  /** What the list offers, as a screen reader names it, such as "选择店铺". */
+  label: string;
   /** The text of a record's row; an absent text shows an empty row. */
   rowText: (record: T) => string | undefined;
   /** Stores the picked record; it runs in the same step that hides the overlay. */
@@ -18,12 +20,15 @@ export interface SelectionOverlayProps<T> {
   rowFontSize?: number;
 }
 
+const UNNAMED = '未命名';
+
 /**
  * A list of records laid over the top of a screen's body, from which the user picks one. Place it
  * as the last child of a body that is `position: relative`.
  */
 function SelectionOverlayBody<T>({
   state,
+  label,
   rowText,
   onPick,
   height,
@@ -44,20 +49,31 @@ function SelectionOverlayBody<T>({
         if (rounded) state.hide();
       }}
     >
-      <div role="listbox" className="selection-rows">
-        {(state.list ?? []).map((record, index) => (
-          <div
-            key={index}
-            role="option"
-            className="selection-row"
-            onClick={(e) => {
-              e.stopPropagation();
-              state.pick(record, onPick);
-            }}
-          >
-            {rowText(record) ?? ''}
-          </div>
-        ))}
+      <div role="listbox" aria-label={label} className="selection-rows">
+        {(state.list ?? []).map((record, index) => {
+          const text = rowText(record) ?? '';
+          return (
+            <div
+              key={index}
+              role="option"
+              // A record without a name draws an empty row, but a screen reader still has it to say.
+              aria-label={text === '' ? UNNAMED : undefined}
+              tabIndex={0}
+              className="selection-row"
+              onClick={(e) => {
+                e.stopPropagation();
+                state.pick(record, onPick);
+              }}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter' && e.key !== ' ') return;
+                e.preventDefault();
+                state.pick(record, onPick);
+              }}
+            >
+              {text}
+            </div>
+          );
+        })}
       </div>
     </div>
   );
