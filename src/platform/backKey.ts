@@ -1,6 +1,17 @@
 import { App } from '@capacitor/app';
 import { afterNextPaint } from '../utils/afterNextPaint';
 import { isNativePlatform } from './device';
+import type { NativeCalls } from './nativeCalls';
+
+/** iOS has no back key: its App plugin never sends one, and the listener waits harmlessly. */
+export const nativeCalls = {
+  App: {
+    package: '@capacitor/app',
+    android: ['addListener'],
+    ios: ['addListener'],
+    events: { android: ['backButton'] },
+  },
+} as const satisfies NativeCalls;
 
 /**
  * Calls the handler for each press of the device back key; returns the unsubscribe function. In a

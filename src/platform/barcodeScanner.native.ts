@@ -24,6 +24,7 @@ export const nativeCalls = {
       'addListener',
     ],
     ios: [],
+    events: { android: ['googleBarcodeScannerModuleInstallProgress'] },
   },
 } as const satisfies NativeCalls;
 

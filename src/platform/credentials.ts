@@ -1,5 +1,14 @@
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { isNativePlatform } from './device';
+import type { NativeCalls } from './nativeCalls';
+
+export const nativeCalls = {
+  SecureStoragePlugin: {
+    package: 'capacitor-secure-storage-plugin',
+    android: ['keys', 'get', 'set', 'remove'],
+    ios: ['keys', 'get', 'set', 'remove'],
+  },
+} as const satisfies NativeCalls;
 
 /**
  * Protected storage for credentials. On devices the platform's key store (Keychain / Keystore); in a

@@ -1,5 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import type { NativeCalls } from './nativeCalls';
+
+export const nativeCalls = {
+  App: { package: '@capacitor/app', android: ['exitApp'], ios: ['exitApp'] },
+} as const satisfies NativeCalls;
 
 /** The system the console runs on; "web" stands for any system that is neither Android nor iOS. */
 export type DevicePlatform = 'android' | 'ios' | 'web';

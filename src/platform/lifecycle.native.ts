@@ -1,5 +1,15 @@
 import { App } from '@capacitor/app';
 import type { Lifecycle, LifecycleState } from './lifecycle';
+import type { NativeCalls } from './nativeCalls';
+
+export const nativeCalls = {
+  App: {
+    package: '@capacitor/app',
+    android: ['addListener'],
+    ios: ['addListener'],
+    events: { android: ['appStateChange'], ios: ['appStateChange'] },
+  },
+} as const satisfies NativeCalls;
 
 /**
  * The app's state from Capacitor's App plugin. The plugin may report the state the app is already

@@ -1,5 +1,14 @@
 import { Preferences } from '@capacitor/preferences';
 import { isNativePlatform } from './device';
+import type { NativeCalls } from './nativeCalls';
+
+export const nativeCalls = {
+  Preferences: {
+    package: '@capacitor/preferences',
+    android: ['keys', 'get', 'set', 'remove'],
+    ios: ['keys', 'get', 'set', 'remove'],
+  },
+} as const satisfies NativeCalls;
 
 /** Raw string storage under the preferences store. */
 export interface KeyValueBackend {

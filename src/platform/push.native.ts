@@ -48,6 +48,10 @@ export const nativeCalls = {
     ],
     ios: ['addListener', 'startJPush', 'checkPermissions', 'requestPermissions', 'setAlias', 'deleteAlias'],
     permissions: { android: 'all', ios: 'all' },
+    events: {
+      android: ['notificationReceived', 'notificationOpened', 'aliasResult'],
+      ios: ['notificationReceived', 'notificationOpened'],
+    },
   },
 } as const satisfies NativeCalls;
 
