@@ -95,15 +95,15 @@ function pageErrorRecorder(indexFile: string): Plugin {
       server.middlewares.use((request, response, next) => {
         const path = (request.url ?? '').split('?')[0];
         if (path === RECORDER_PATH) {
-          response.setHeader('content-type', 'text/javascript');
+          response.setHeader('content-type', 'text/javascript; charset=utf-8');
           response.end(PAGE_ERROR_RECORDER);
         } else if (path === BLANK_PATH) {
-          response.setHeader('content-type', 'text/html');
+          response.setHeader('content-type', 'text/html; charset=utf-8');
           response.end('<!doctype html><title></title>');
         } else if (path === '/' || path === '/index.html') {
           const html = readFileSync(indexFile, 'utf8');
           if (!html.includes('<head>')) throw new Error(`${indexFile} has no <head>`);
-          response.setHeader('content-type', 'text/html');
+          response.setHeader('content-type', 'text/html; charset=utf-8');
           response.setHeader('cache-control', 'no-store');
           response.end(html.replace('<head>', `<head><script src="${RECORDER_PATH}"></script>`));
         } else {
