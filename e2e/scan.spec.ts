@@ -97,6 +97,32 @@ test.describe('on Android', () => {
     expect(await confirmationsSent(backend)).toEqual([]);
   });
 
+  test('a phone without Google’s code scanner reads the code with the camera page', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await page.evaluate(() => window.__console!.scannerModule('missing'));
+    await scanButton(page).click();
+    await expect(page.getByText('核销成功')).toBeVisible();
+    expect(await confirmationsSent(backend)).toEqual(['4']);
+    await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+    await app.screenshot('scan-android-camera-page');
+  });
+
+  test('the merchant is told while the code scanner installs, and the scan follows', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await page.evaluate(() => window.__console!.scannerModule('installs'));
+    await scanButton(page).click();
+    await expect(page.getByText('正在安装扫码组件…')).toBeVisible();
+    await app.screenshot('scan-android-installing');
+    await expect(page.getByText('核销成功')).toBeVisible();
+    expect(await confirmationsSent(backend)).toEqual(['2']);
+  });
+
   test('refused permissions are told and nothing is scanned', async ({ page, backend }) => {
     await page.evaluate(() => window.__console!.refusePermissions(['photos']));
     await scanButton(page).click();

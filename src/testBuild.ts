@@ -5,7 +5,7 @@ import { PreferencesStore } from './platform/preferences';
 import type { Navigator } from './navigation/Navigator';
 import { pushLazy } from './navigation/pushLazy';
 import { openAddReceiptCode, openAddStaff, openReceiptCodeList, openStaffList } from './pages/routes';
-import { answerWebScans } from './platform/barcodeScanner';
+import { answerWebScans, setWebScannerModule } from './platform/barcodeScanner';
 import { type DevicePlatform, QUIT_EVENT, setDevicePlatform } from './platform/device';
 import { type PermissionKind, refuseWebPermissions } from './platform/permissions';
 import { deliverWebPushMessage } from './platform/push';
@@ -22,6 +22,8 @@ export interface ConsoleTestHooks {
   openListDemo(): void;
   /** What the device's barcode scanner reads from now on (Android flavour); null: the user cancels. */
   answerScans(text: string | null): void;
+  /** Whether the device's scanner is there, is installed on first use, or cannot be had (Android flavour). */
+  scannerModule(module: 'ready' | 'installs' | 'missing'): void;
   /** Which runtime permissions the browser refuses from now on. */
   refusePermissions(kinds: PermissionKind[]): void;
   /** Opens a staff or payment-code screen as the settings tab's rows do. */
@@ -58,6 +60,7 @@ export function installTestBuildHooks(navigator: Navigator): void {
     pushMessage: (message) => deliverWebPushMessage(message),
     openListDemo: () => void pushLazy(navigator, () => import('./testBuildListDemo'), {}),
     answerScans: (text) => answerWebScans(text),
+    scannerModule: (module) => setWebScannerModule(module),
     refusePermissions: (kinds) => refuseWebPermissions(kinds),
     openStaffScreen: (screen) => void openStaffScreen(navigator, screen),
   };

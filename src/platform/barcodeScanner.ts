@@ -22,6 +22,9 @@ interface WebScannerBehaviour {
   module: 'ready' | 'installs' | 'missing';
 }
 
+/** An install takes a while on a phone; the browser's stands for one. */
+const WEB_INSTALL_MS = 1500;
+
 const webScanner: WebScannerBehaviour = { next: { kind: 'cancelled' }, module: 'ready' };
 
 /** The test build's seam: the text the next scans in a browser read, or null for a cancelled scan. */
@@ -39,6 +42,7 @@ export class WebBarcodeScanner implements BarcodeScanner {
   async prepare(onInstalling: () => void): Promise<boolean> {
     if (webScanner.module === 'installs') {
       onInstalling();
+      await new Promise((resolve) => setTimeout(resolve, WEB_INSTALL_MS));
       webScanner.module = 'ready';
     }
     return webScanner.module === 'ready';

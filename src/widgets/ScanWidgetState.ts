@@ -21,7 +21,7 @@ export function defaultScanDevice(): ScanDevice {
 export const PERMISSION_REFUSED = '权限申请被拒绝';
 export const NOT_A_REDEMPTION_CODE = '请扫描正确的二维码';
 /** Shown while Google's code scanner is being installed, which can take a while. */
-export const INSTALLING_SCANNER = '正在安装扫码组件，请稍候';
+export const INSTALLING_SCANNER = '正在安装扫码组件…';
 
 const ID_MARK = 'exchange_id=';
 
