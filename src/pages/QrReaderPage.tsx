@@ -5,7 +5,10 @@ import { QrReaderPageState } from './QrReaderPageState';
 import { useScreenState } from './ScreenDeps';
 import styles from './QrReaderPage.module.css';
 
-/** The full-screen camera that reads a customer's code (iOS); closes with the text it read. */
+/**
+ * The full-screen camera that reads a customer's code (iOS, and Android phones that cannot have
+ * Google's code scanner); closes with the text it read.
+ */
 export default function QrReaderPage() {
   const navigator = useNavigator();
   const state = useScreenState((deps) => new QrReaderPageState(deps));
