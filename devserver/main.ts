@@ -7,7 +7,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const server = await startDevServer({ port, host: '127.0.0.1' });
+// The demo data moves to today, so the day's and the week's figures have something to show.
+const server = await startDevServer({ port, host: '127.0.0.1', now: new Date() });
 console.log(`Development backend: ${server.url}`);
 console.log('Demo accounts (mobile / password):');
 for (const account of DEMO_ACCOUNTS) {

@@ -1,4 +1,5 @@
 import { type Access, fullAccess, grant } from './access';
+import { chinaStamp, type SeedClock } from './clock';
 import type { GoodsRecord, OrderRecord, PersongroupRecord, ShopRecord } from './records';
 import { createDashboard, type DashboardSeed } from './seeds/dashboard';
 import { createExchanges, type ExchangeRow } from './seeds/exchanges';
@@ -72,35 +73,33 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = Object.values(DEMO);
 
 const MERCHANT_ID = 1;
 
-/** Epoch seconds of a wall-clock time in China (UTC+8). */
-function chinaTime(year: number, month: number, day: number, hour = 0, minute = 0): number {
-  return Date.UTC(year, month - 1, day, hour - 8, minute) / 1000;
-}
-
 /** Fen as a money text: 12800 → "128.00". */
 function yuan(fen: number): string {
   return (fen / 100).toFixed(2);
 }
 
-/** The demo merchant's data, fresh on every call. Picture addresses are made by `assetUrl`. */
-export function createSeed(assetUrl: (name: string) => string): Seed {
-  const shops = createShops();
-  const goods = createGoods(assetUrl);
+/**
+ * The demo merchant's data, fresh on every call, its times moved to `clock`'s day. Picture
+ * addresses are made by `assetUrl`.
+ */
+export function createSeed(assetUrl: (name: string) => string, clock: SeedClock): Seed {
+  const shops = createShops(clock);
+  const goods = createGoods(assetUrl, clock);
   return {
     shops,
     groups: createGroups(),
-    persons: createPersons(),
+    persons: createPersons(clock),
     goods,
-    orders: createOrders(shops, goods),
-    exchanges: createExchanges(assetUrl),
-    settings: createSettings(assetUrl),
+    orders: createOrders(shops, goods, clock),
+    exchanges: createExchanges(assetUrl, clock),
+    settings: createSettings(assetUrl, clock),
     staff: createStaffSeed(),
-    finance: createFinance(),
-    dashboard: createDashboard(assetUrl, shops, goods),
+    finance: createFinance(clock),
+    dashboard: createDashboard(assetUrl, shops, goods, clock),
   };
 }
 
-function createShops(): ShopRecord[] {
+function createShops(clock: SeedClock): ShopRecord[] {
   const shop = (
     shop_id: number,
     name: string,
@@ -127,7 +126,7 @@ function createShops(): ShopRecord[] {
       '深圳市南山区科技南十二路18号',
       '113.9471',
       '22.5318',
-      chinaTime(2024, 3, 1, 9),
+      clock.calendar(2024, 3, 1, 9),
     ),
     shop(
       2,
@@ -135,7 +134,7 @@ function createShops(): ShopRecord[] {
       '深圳市福田区福华三路88号',
       '114.0596',
       '22.5360',
-      chinaTime(2024, 3, 15, 10),
+      clock.calendar(2024, 3, 15, 10),
     ),
     shop(
       3,
@@ -143,7 +142,7 @@ function createShops(): ShopRecord[] {
       '深圳市宝安区新湖路99号',
       '113.8836',
       '22.5554',
-      chinaTime(2024, 4, 8, 14),
+      clock.calendar(2024, 4, 8, 14),
     ),
   ];
 }
@@ -178,8 +177,8 @@ function createGroups(): Group[] {
   ];
 }
 
-function createPersons(): Person[] {
-  const joined = chinaTime(2024, 5, 6, 9);
+function createPersons(clock: SeedClock): Person[] {
+  const joined = clock.calendar(2024, 5, 6, 9);
   const person = (
     person_id: number,
     username: string,
@@ -254,8 +253,8 @@ function priceOf(goodsId: number): number {
   return row.fen;
 }
 
-function createGoods(assetUrl: (name: string) => string): GoodsRecord[] {
-  const listed = chinaTime(2024, 6, 1);
+function createGoods(assetUrl: (name: string) => string, clock: SeedClock): GoodsRecord[] {
+  const listed = clock.calendar(2024, 6, 1);
   return GOODS_TABLE.map((g, index) => {
     const pictures = g.pictures.map(assetUrl);
     return {
@@ -277,7 +276,7 @@ function createGoods(assetUrl: (name: string) => string): GoodsRecord[] {
       create_time: listed,
       update_time: listed + index * 86400,
       on_time: listed,
-      off_time: chinaTime(2026, 12, 31, 23, 59),
+      off_time: clock.calendar(2026, 12, 31, 23, 59),
       show_type: 1,
       goods_type: index < 4 ? 1 : 2,
       shop_price: index % 3 === 0 ? writtenNumber(`${(g.fen - 200) / 100}.0`) : yuan(g.fen - 200),
@@ -298,8 +297,8 @@ const MEMBERS = [
 const PAYMENTS = ['wxpay', 'alipay', 'wxpay', 'balance'] as const;
 
 /** Twenty orders, newest first, about eleven hours apart, spread over the three stores. */
-function createOrders(shops: ShopRecord[], goods: GoodsRecord[]): OrderRow[] {
-  const newest = chinaTime(2025, 6, 10, 20, 30);
+function createOrders(shops: ShopRecord[], goods: GoodsRecord[], clock: SeedClock): OrderRow[] {
+  const newest = clock.moment(2025, 6, 10, 20, 30);
   return Array.from({ length: 20 }, (_, i): OrderRow => {
     const shop = shops[i % shops.length];
     const [memberId, memberName] = MEMBERS[i % MEMBERS.length] ?? MEMBERS[0];
@@ -313,7 +312,7 @@ function createOrders(shops: ShopRecord[], goods: GoodsRecord[]): OrderRow[] {
     const create_time = newest - i * 40680;
     const paid = i !== 7;
     return {
-      order_id: `${orderDate(create_time)}${String(20 - i).padStart(4, '0')}`,
+      order_id: `${chinaStamp(create_time)}${String(20 - i).padStart(4, '0')}`,
       member_id: memberId,
       status: paid ? '1' : '0',
       total_fee: yuan(total),
@@ -356,9 +355,4 @@ function rebateOf(i: number): [OrderRow['rebate_fee'], number] {
     default:
       return [writtenNumber('0.0'), 0];
   }
-}
-
-/** yyyymmddHHMM of an epoch second in China. */
-function orderDate(seconds: number): string {
-  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 16).replace(/\D/g, '');
 }

@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyRequest } from 'fastify';
 import { loadPictures } from './assets';
+import { DEMO_NOW, SeedClock } from './clock';
 import { registerControlSurface } from './controlSurface';
 import { type Answer, deliver, emptyAnswer, envelopeAnswer, forcedAnswer } from './delivery';
 import { Form, type FormField } from './form';
@@ -18,6 +19,12 @@ export interface DevServerOptions {
   host?: string;
   /** Changes the demo data; called with a fresh default seed at start and on every reset. */
   seed?: (defaults: Seed) => Seed;
+  /**
+   * The time the server starts at: the demo data is moved to it, and the server's clock runs on
+   * from it. Default `DEMO_NOW`, at which every time is as the seed modules write it; `npm start`
+   * gives the real time.
+   */
+  now?: Date;
 }
 
 export interface DevServer {
@@ -79,7 +86,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const url = baseUrlOf(app.server.address() as AddressInfo);
   const adjust = options.seed ?? ((seed: Seed) => seed);
-  state = new DevState(url, (assetUrl) => adjust(createSeed(assetUrl)));
+  const clock = new SeedClock(options.now ?? DEMO_NOW);
+  state = new DevState(url, (assetUrl) => adjust(createSeed(assetUrl, clock)), clock.now);
   return { url, state, close: () => app.close() };
 }
 

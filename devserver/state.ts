@@ -16,13 +16,25 @@ export class DevState {
   readonly rules = new RuleBook();
   readonly log: LoggedCall[] = [];
   private readonly sessions = new Map<string, number>();
+  /** How far the server's clock is from the real one, in milliseconds. */
+  private readonly clockOffset: number;
 
-  /** `makeSeed` builds the data afresh, with picture addresses made by the given function. */
+  /**
+   * `makeSeed` builds the data afresh, with picture addresses made by the given function. The
+   * server's clock starts at `startsAt` and runs on from it.
+   */
   constructor(
     readonly baseUrl: string,
     private readonly makeSeed: (assetUrl: (name: string) => string) => Seed,
+    startsAt: Date,
   ) {
+    this.clockOffset = startsAt.getTime() - Date.now();
     this.db = this.freshSeed();
+  }
+
+  /** The server's time in whole epoch seconds: what records made while it runs are stamped with. */
+  nowSeconds(): number {
+    return Math.floor((Date.now() + this.clockOffset) / 1000);
   }
 
   /** The address of a picture under assets/. */

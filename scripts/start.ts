@@ -5,7 +5,8 @@ import { DEMO_ACCOUNTS } from '../devserver/seed';
 
 const API_PORT = Number(process.env.API_PORT ?? 8787);
 
-const backend = await startDevServer({ port: API_PORT, host: '127.0.0.1' });
+// The demo data moves to today, so the day's and the week's figures have something to show.
+const backend = await startDevServer({ port: API_PORT, host: '127.0.0.1', now: new Date() });
 const consoleServer = await createServer({
   mode: 'development',
   define: { 'import.meta.env.VITE_API_BASE': JSON.stringify(backend.url) },

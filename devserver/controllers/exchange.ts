@@ -3,7 +3,8 @@ import { badRequest, Refusal, STATUS } from '../envelope';
 import type { Form } from '../form';
 import { indexAction, timeSpan } from '../paging';
 import type { ExchangeRecord } from '../records';
-import { chinaTimeText, EXCHANGE_STATUS, type ExchangeRow } from '../seeds/exchanges';
+import { chinaTimeText } from '../clock';
+import { EXCHANGE_STATUS, type ExchangeRow } from '../seeds/exchanges';
 
 /** Why a confirmation is refused; each with its own status, none of them one the console signs out on. */
 const REFUSED = {
@@ -27,7 +28,7 @@ export const exchange: Controller = {
         if (row.status === EXCHANGE_STATUS.redeemed) throw REFUSED.redeemed();
         if (row.status === EXCHANGE_STATUS.expired) throw REFUSED.expired();
         row.status = EXCHANGE_STATUS.redeemed;
-        row.verification_time = chinaTimeText(Math.floor(Date.now() / 1000));
+        row.verification_time = chinaTimeText(state.nowSeconds());
         return { status: STATUS.success, msg: '核销成功' };
       },
     },

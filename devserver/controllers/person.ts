@@ -122,7 +122,7 @@ function addStaff(state: DevState, form: Form): Envelope {
     sex: 0,
     shop_id: fields.shop_id,
     group_id: fields.group_id,
-    add_time: Math.floor(Date.now() / 1000),
+    add_time: state.nowSeconds(),
     status: fields.status,
   });
   return success(null);

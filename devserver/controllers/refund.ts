@@ -32,7 +32,7 @@ export const refund: Controller = {
 
         const refunds = state.db.finance.refunds;
         const refund_id = Math.max(0, ...refunds.map((r) => r.refund_id)) + 1;
-        const now = Math.floor(Date.now() / 1000);
+        const now = state.nowSeconds();
         refunds.push({
           refund_id,
           refund_bn: `TK${now}${refund_id}`,

@@ -17,7 +17,7 @@ export const shop: Controller = {
         const name = requiredName(form);
         const shops = state.db.shops;
         const shop_id = Math.max(0, ...shops.map((s) => s.shop_id)) + 1;
-        const now = nowSeconds();
+        const now = state.nowSeconds();
         const added: ShopRecord = {
           shop_id,
           name,
@@ -40,7 +40,7 @@ export const shop: Controller = {
         const found = shopOf(state, form.int('shop_id'));
         found.name = requiredName(form);
         found.address = form.text('address') ?? '';
-        found.update_time = nowSeconds();
+        found.update_time = state.nowSeconds();
         return success(found);
       },
     },
@@ -58,8 +58,4 @@ export function shopOf(state: DevState, shopId: number | undefined): ShopRecord 
   const found = state.db.shops.find((s) => s.shop_id === shopId);
   if (found === undefined) throw new Refusal(STATUS.badRequest, '店铺不存在');
   return found;
-}
-
-function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
 }

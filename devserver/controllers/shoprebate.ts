@@ -29,7 +29,7 @@ export const shoprebate: Controller = {
         const discounts = state.db.settings.discounts;
         const fields = discountFields(state, form, 1);
         const rid = Math.max(0, ...discounts.map((d) => d.rid)) + 1;
-        const added: DiscountRow = { rid, add_time: Math.floor(Date.now() / 1000), sort: rid, ...fields };
+        const added: DiscountRow = { rid, add_time: state.nowSeconds(), sort: rid, ...fields };
         discounts.push(added);
         return success(discountRecord(added, state));
       },

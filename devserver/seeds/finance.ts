@@ -1,3 +1,4 @@
+import { chinaStamp, type SeedClock } from '../clock';
 import type { CashRecord, RefundRecord } from '../records';
 
 /** A transaction as stored: its store and the person who collected it are joined in when it is viewed. */
@@ -15,11 +16,6 @@ export type RefundRow = Omit<RefundRecord, 'shop_name'>;
 export interface FinanceSeed {
   transactions: TransactionRow[];
   refunds: RefundRow[];
-}
-
-/** Epoch seconds of a wall-clock time in China (UTC+8) in June 2025, the demo month. */
-function june(day: number, hour: number, minute: number): number {
-  return Date.UTC(2025, 5, day, hour - 8, minute) / 1000;
 }
 
 function yuan(fen: number): string {
@@ -79,27 +75,26 @@ const TRANSACTIONS = [
 ];
 
 /** The number a collection is known by, and that a refund request names: "T" and its time. */
-function assocBn(row: { day: number; at: [number, number] }, t_id: number): string {
-  const [hour, minute] = row.at;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `T202506${pad(row.day)}${pad(hour)}${pad(minute)}${String(t_id).padStart(4, '0')}`;
+function assocBn(create_time: number, t_id: number): string {
+  return `T${chinaStamp(create_time)}${String(t_id).padStart(4, '0')}`;
 }
 
-function createTransactions(): TransactionRow[] {
+function createTransactions(clock: SeedClock): TransactionRow[] {
   return TRANSACTIONS.map((row, index): TransactionRow => {
     const t_id = 501 + index;
     const [hour, minute] = row.at;
+    const create_time = clock.moment(2025, 6, row.day, hour, minute);
     const [member_id, buyer_name, buyer_mobile] = row.buyer ?? [0, undefined, undefined];
     return {
       t_id,
       // Refunds are transactions of their own, without a number to refund.
-      ...(row.type === 2 ? {} : { assoc_bn: assocBn(row, t_id) }),
+      ...(row.type === 2 ? {} : { assoc_bn: assocBn(create_time, t_id) }),
       total_fee: yuan(row.fen),
       member_id,
       ...(buyer_name === undefined ? {} : { buyer_name, buyer_mobile }),
       payment: PAYMENT_OF_TYPE[row.type] ?? 'other',
       third_trans_id: `4200002025060${String(index).padStart(2, '0')}${String(t_id)}`,
-      create_time: june(row.day, hour, minute),
+      create_time,
       type: row.type,
       is_refund: row.refundable ? 1 : 0,
       shop_id: row.shop,
@@ -110,7 +105,8 @@ function createTransactions(): TransactionRow[] {
 }
 
 /** Refund requests in each state, and one in a state the console does not name; newest last. */
-function createRefunds(transactions: readonly TransactionRow[]): RefundRow[] {
+function createRefunds(transactions: readonly TransactionRow[], clock: SeedClock): RefundRow[] {
+  const june = (day: number, hour: number, minute: number) => clock.moment(2025, 6, day, hour, minute);
   const of = (t_id: number) => {
     const t = transactions.find((row) => row.t_id === t_id);
     if (t?.assoc_bn === undefined) throw new Error(`no refundable transaction ${t_id}`);
@@ -146,8 +142,8 @@ function createRefunds(transactions: readonly TransactionRow[]): RefundRow[] {
   ];
 }
 
-/** The demo cash flow and refund requests, fresh on every call. */
-export function createFinance(): FinanceSeed {
-  const transactions = createTransactions();
-  return { transactions, refunds: createRefunds(transactions) };
+/** The demo cash flow of the ten days up to the demo's moment, and refund requests, fresh on every call. */
+export function createFinance(clock: SeedClock): FinanceSeed {
+  const transactions = createTransactions(clock);
+  return { transactions, refunds: createRefunds(transactions, clock) };
 }

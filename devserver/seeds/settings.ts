@@ -1,3 +1,4 @@
+import type { SeedClock } from '../clock';
 import type { ContractRecord, DiscountRecord } from '../records';
 
 /** A store discount as stored: its store's name is joined in when it is answered. */
@@ -9,17 +10,14 @@ export interface SettingsSeed {
   contract: ContractRecord;
 }
 
-/** 00:00:00 of a day in China (UTC+8), in epoch seconds. */
-function chinaDay(year: number, month: number, day: number): number {
-  return Date.UTC(year, month - 1, day, -8) / 1000;
-}
-
 const DAY_END = 86399;
 
 /** A store that has closed: a discount of it is answered without a store name. */
 const CLOSED_SHOP_ID = 9;
 
-export function createSettings(assetUrl: (name: string) => string): SettingsSeed {
+/** The discounts' and the contract's days move with the demo's day, each from its midnight. */
+export function createSettings(assetUrl: (name: string) => string, clock: SeedClock): SettingsSeed {
+  const chinaDay = (year: number, month: number, day: number) => clock.calendar(year, month, day);
   // rid, store, ratio, status, first day, last day; ten rows, so the list has a second page.
   const table: [number, number, string, number, [number, number, number], [number, number, number]][] = [
     [1, 1, '95', 1, [2025, 1, 1], [2025, 12, 31]],
