@@ -13,16 +13,24 @@ export const PHONE = {
 
 export const CPU_SLOWDOWN = 4;
 
-export function launchChromium(): Promise<Browser> {
+/** `hostRules` sends the names a build calls to this machine, as Chromium's --host-resolver-rules. */
+export function launchChromium(hostRules?: string): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      ...(hostRules === undefined ? [] : [`--host-resolver-rules=${hostRules}`]),
+    ],
   });
 }
 
-/** A fresh phone context: no cache, no storage. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...PHONE });
+/**
+ * A fresh phone context: no cache, no storage. `selfSigned` takes the bench's own certificate for
+ * the backend's name.
+ */
+export async function phoneContext(browser: Browser, { selfSigned = false } = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: selfSigned });
   // tsx wraps named functions in a helper of its own; the functions handed to the page need it too.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   return context;
