@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { MyClientState } from './MyClientState';
 import { useNavigator } from './navigation/NavigatorContext';
+import { lazyView } from './navigation/pushLazy';
 import { LoginPage } from './pages/LoginPage';
 import { openAgreementPage } from './pages/openAgreementPage';
 import { AgreementDialog } from './widgets/AgreementDialog';
@@ -9,10 +10,10 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from './widgets/du';
 import './MyClient.css';
 
 // The tabs come after sign-in: start-up carries only the shell and the sign-in screen.
-const HomePage = lazy(() => import('./pages/HomePage').then((m) => ({ default: m.HomePage })));
-const MyPage = lazy(() => import('./pages/MyPage').then((m) => ({ default: m.MyPage })));
-/** The views of the tabs, by index. */
-const TAB_VIEWS = [HomePage, MyPage];
+const HomePage = lazyView(() => import('./pages/HomePage').then((m) => m.HomePage));
+const MyPage = lazyView(() => import('./pages/MyPage').then((m) => m.MyPage));
+/** The views of the tabs, by index; a start with a stored session preloads them. */
+export const TAB_VIEWS = [HomePage, MyPage];
 
 /** The shell behind "/": the sign-in screen while signed out, else the two tabs. */
 export const MyClient = Object.assign(
@@ -50,9 +51,7 @@ const Tabs = observer(function Tabs({ state }: { state: MyClientState }) {
             aria-label={state.getTabTitle(index).text}
             hidden={state.currentIndex !== index}
           >
-            <Suspense fallback={null}>
-              <View />
-            </Suspense>
+            <View />
           </div>
         ))}
       </div>

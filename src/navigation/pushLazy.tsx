@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, Suspense, useState } from 'react';
+import { type ComponentType, createElement, type ReactNode, useLayoutEffect, useReducer } from 'react';
 import type { Navigator } from './Navigator';
 
 /** A page module as `pushLazy` loads it: its view is the default export. */
@@ -6,10 +6,46 @@ export interface PageModule<P> {
   default: ComponentType<P>;
 }
 
+/**
+ * A module on its way, and the module once it is in. Drawn without Suspense: React holds back
+ * content that resolves after a fallback for a throttle of its own (300 ms), longer than a slide.
+ */
+class ModuleLoad<M> {
+  value: M | undefined;
+  readonly promise: Promise<M | undefined>;
+
+  constructor(load: () => Promise<M>) {
+    this.promise = load().then(
+      (module) => (this.value = module),
+      (e: unknown) => {
+        // The page stays on its blank background and can be closed as usual.
+        console.error('a screen could not be loaded', e);
+        return undefined;
+      },
+    );
+  }
+}
+
+/** The module once it is in; the component draws again when it arrives. */
+function useLoaded<M>(loading: ModuleLoad<M>): M | undefined {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    if (loading.value !== undefined) return;
+    let live = true;
+    void loading.promise.then(() => live && redraw());
+    return () => {
+      live = false;
+    };
+  }, [loading]);
+  return loading.value;
+}
+
 export interface LazyPageProps<P> {
   /** Loads the page's module; kept on the element so tests can tell which page was opened. */
   load: () => Promise<PageModule<P>>;
   props: P;
+  /** The load started when the page was opened. */
+  loading: ModuleLoad<PageModule<P>>;
 }
 
 /** Shown for the moment a page's code is on its way: the page's light grey, no spinner flash. */
@@ -17,20 +53,39 @@ function PageLoading() {
   return <div style={{ flex: 1, background: '#f5f5f5' }} />;
 }
 
-function LazyPage<P extends object>({ load, props }: LazyPageProps<P>) {
-  // Made once per opened page; the module itself is fetched once and cached by the loader.
-  const [View] = useState(() => lazy(load));
-  return <Suspense fallback={<PageLoading />}>{createElement(View, props)}</Suspense>;
+function LazyPage<P extends object>({ props, loading }: LazyPageProps<P>) {
+  const module = useLoaded(loading);
+  return module === undefined ? <PageLoading /> : createElement(module.default, props);
 }
 
 /**
  * Opens a screen whose code loads when it is first opened, and resolves with the result it is
- * closed with: `pushLazy(navigator, () => import('../pages/OrderListPage'), {})`.
+ * closed with: `pushLazy(navigator, () => import('../pages/OrderListPage'), {})`. The code is asked
+ * for at once, so the screen draws, and asks for its data, while its page slides in.
  */
 export function pushLazy<P extends object, R = unknown>(
   navigator: Navigator,
   load: () => Promise<PageModule<P>>,
   props: P,
 ): Promise<R | undefined> {
-  return navigator.push<R>(() => createElement(LazyPage<P>, { load, props }));
+  const loading = new ModuleLoad(load);
+  return navigator.push<R>(() => createElement(LazyPage<P>, { load, props, loading }));
+}
+
+/** A view whose code loads on first use, or earlier through `preload`. */
+export interface LazyView {
+  (): ReactNode;
+  /** Starts loading the code now; a view drawn once it is in draws at once. */
+  preload(): void;
+}
+
+/** A view of a module of its own, such as a tab of the shell: `lazyView(() => import(...).then(...))`. */
+export function lazyView(load: () => Promise<ComponentType>): LazyView {
+  let loading: ModuleLoad<ComponentType> | undefined;
+  const start = () => (loading ??= new ModuleLoad(load));
+  function View() {
+    const view = useLoaded(start());
+    return view === undefined ? null : createElement(view);
+  }
+  return Object.assign(View, { preload: () => void start() });
 }

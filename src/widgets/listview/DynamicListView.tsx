@@ -175,7 +175,8 @@ function DynamicListViewBody<T>({
   const rows = useRowWindow(scroller, keys);
   const follow = rows.onScroll;
 
-  useEffect(() => {
+  // Before the first paint: a pushed page asks for its first page as it starts to slide in.
+  useLayoutEffect(() => {
     const element = scroller.current;
     if (element === null) return;
     state.attach(domViewport(element, gliding));
