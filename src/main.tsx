@@ -6,9 +6,12 @@ import { observer } from 'mobx-react-lite';
 import 'antd-mobile/es/global';
 import './main.css';
 import { MainState } from './MainState';
-import { MyClient } from './MyClient';
+import { UserManager } from './manager/UserManager';
+import { MyClient, TAB_VIEWS } from './MyClient';
 import { Navigator } from './navigation/Navigator';
 import { NavigatorView } from './navigation/NavigatorView';
+import { askFiguresEarly } from './pages/HomePageFigures';
+import { screenDeps } from './pages/ScreenDeps';
 import { QUIT_EVENT, quitConsole } from './platform/device';
 
 // antd-mobile's toasts and dialogs render through this on React 19.
@@ -44,7 +47,12 @@ async function main(): Promise<void> {
   }
   const state = new MainState();
   // The stores are read while React draws the white page; start-up's first step waits for this.
-  void state.restoreAccount();
+  void state.restoreAccount().then(() => {
+    if (!UserManager.getInstance().isLogin()) return;
+    // A stored session: the tabs' code and the dashboard's figures come while the shell is built.
+    for (const view of TAB_VIEWS) view.preload();
+    askFiguresEarly(screenDeps(navigator));
+  });
   const container = document.getElementById('root');
   if (container === null) throw new Error('no #root element');
   const root = createRoot(container);

@@ -1,10 +1,12 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { defaultRefreshTexts } from '../widgets/refreshTexts';
 import { ScanWidget } from '../widgets/ScanWidget';
 import { TitleBar } from '../widgets/TitleBar';
-import { type CardPart, HomePageState, TICKER_TRANSITION_MS, type TickerController } from './HomePageState';
+import { preloadScreensWhenIdle } from './HomePagePreload';
+import { type CardPart, HomePageState } from './HomePageState';
+import { NoticeTicker } from './HomePageTicker';
 import { useScreenState } from './ScreenDeps';
 import styles from './HomePage.module.css';
 
@@ -17,6 +19,7 @@ export const HomePage = observer(function HomePage() {
     state.onFirstShown();
     return () => state.dispose();
   }, [state]);
+  useEffect(() => preloadScreensWhenIdle(), []);
   const texts = defaultRefreshTexts()?.header;
   const unread = state.unread_msg === true;
   return (
@@ -86,43 +89,6 @@ const Tiles = observer(function Tiles({ state }: { state: HomePageState }) {
         <img className={styles.collectIcon} src={asset('images/homepage/collect_icon.png')} alt="" />
         <span className={styles.collectLabel}>收款</span>
       </button>
-    </div>
-  );
-});
-
-/**
- * One page per notice, slid to the controller's page. The user cannot swipe it and it never moves
- * by itself, so it shows the newest notice.
- */
-const NoticeTicker = observer(function NoticeTicker({
-  notices,
-  controller,
-}: {
-  notices: readonly string[];
-  controller: TickerController;
-}) {
-  useLayoutEffect(() => {
-    controller.drawn = true;
-  }, [controller]);
-  const track: CSSProperties = {
-    transform: `translateX(${-100 * controller.page}%)`,
-    transition: `transform ${TICKER_TRANSITION_MS}ms ease`,
-  };
-  return (
-    <div className={styles.ticker} role="marquee" aria-label="收款信息">
-      <div className={styles.tickerViewport}>
-        <div className={styles.tickerTrack} style={track}>
-          {notices.map((notice, index) => (
-            <div
-              key={index}
-              className={styles.tickerPage}
-              aria-hidden={index !== controller.page || undefined}
-            >
-              <span className={styles.notice}>{notice}</span>
-            </div>
-          ))}
-        </div>
-      </div>
     </div>
   );
 });

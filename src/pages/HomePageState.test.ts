@@ -5,6 +5,7 @@ import { UserManager } from '../manager/UserManager';
 import type { LifecycleState } from '../platform/lifecycle';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
 import { testScreenDeps, topPage } from '../testing/screens';
+import { askFiguresEarly } from './HomePageFigures';
 import { type HideFlag, HomePageState, NO_NOTICE, TICKER_MOVE_DELAY_MS } from './HomePageState';
 
 const backend = useDevBackend();
@@ -320,6 +321,46 @@ async function closing(d: Dashboard, open: () => Promise<unknown>) {
   d.navigator.pop();
   await opened;
 }
+
+describe('HomePageState after the figures were asked for during start-up', () => {
+  const tokensSent = async () =>
+    (await backend.log('mapi/Base/init')).map((call) => call.form.find(([name]) => name === 'token')?.[1]);
+
+  it('takes them as its first fetch, so the backend hears one request, and asks anew after that', async () => {
+    const token = UserManager.getInstance().getToken();
+    askFiguresEarly(testScreenDeps().deps);
+    const d = dashboard();
+    d.state.onFirstShown();
+    await vi.waitFor(() => expect(d.state.sale_price).toBe(1234.5));
+    expect(d.figureCalls()).toBe(0);
+    expect(await tokensSent()).toEqual([token]);
+    d.state.baseInit();
+    await d.settled();
+    expect(await tokensSent()).toEqual([token, token]);
+  });
+
+  it('asks anew when the figures were asked for with an earlier session', async () => {
+    askFiguresEarly(testScreenDeps().deps);
+    const now = await signInOwner(backend);
+    const d = dashboard();
+    d.state.onFirstShown();
+    await d.settled();
+    expect(d.figureCalls()).toBe(1);
+    expect((await tokensSent()).at(-1)).toBe(now);
+  });
+
+  it('takes them once: a dashboard made after the first asks for its own', async () => {
+    askFiguresEarly(testScreenDeps().deps);
+    const first = dashboard();
+    first.state.onFirstShown();
+    first.state.dispose();
+    const second = dashboard();
+    second.state.onFirstShown();
+    await second.settled();
+    expect([first.figureCalls(), second.figureCalls()]).toEqual([0, 1]);
+    await vi.waitFor(async () => expect(await tokensSent()).toHaveLength(2));
+  });
+});
 
 describe('HomePageState notices', () => {
   it('adds two notices 50 ms apart in order and ends on the second, fetching after each', async () => {

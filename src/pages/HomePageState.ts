@@ -5,6 +5,7 @@ import { ACTIONS, type Controller, isGranted } from '../info/UserInfo';
 import { EventCollectMessage, EventTabChangeMessage, type Subscription } from '../manager/EventBusManager';
 import { JPushManager } from '../manager/JPushManager';
 import { pushLazy } from '../navigation/pushLazy';
+import { takeEarlyFigures } from './HomePageFigures';
 import { defaultLifecycle, type Lifecycle, type LifecycleState } from '../platform/lifecycle';
 import {
   openCashList,
@@ -63,18 +64,80 @@ const FLAG_RULES: readonly [HideFlag, Controller, 'index' | 'all five'][] = [
   ['isBookingListHidden', 'Subscribe', 'index'],
 ];
 
-/** Which page of the notice ticker shows; the ticker view slides to it. */
+/** The pages of the ticker to draw: from `first` up to, not including, `end`. */
+export interface PageSpan {
+  first: number;
+  end: number;
+}
+
+/**
+ * Under the slide's "ease" curve the ticker has covered at least this share of the way at any
+ * share of the slide's time: a bound on where a slide that is taken over stands.
+ */
+const EASE_LEAST_SHARE = 0.4;
+
+/**
+ * Which page of the notice ticker shows; the ticker view slides to it. Only the page in view and
+ * those beside it are drawn, and while it slides those still ahead on the way, so a push costs the
+ * same whatever the day's notices. Pages are placed from the page it last came to rest on, which
+ * keeps their offsets small.
+ */
 export class TickerController {
+  /** The page shown, or slid to. */
   page = 0;
+  /** The page the ticker last came to rest on; equal to `page` when it is not sliding. */
+  restingPage = 0;
   /** Set once the ticker has been drawn: until then there is nothing to move. */
   drawn = false;
+  /** While sliding: the furthest back the ticker can stand; the pages from there on are drawn. */
+  private slideFrom = 0;
+  private slideStart = 0;
+  private moves = 0;
 
-  constructor() {
-    makeObservable(this, { page: observable, animateToPage: action });
+  constructor(
+    private readonly schedule: (run: () => void, ms: number) => void = (run, ms) => void setTimeout(run, ms),
+    private readonly now: () => number = () => performance.now(),
+  ) {
+    makeObservable<TickerController, 'settle' | 'slideFrom'>(this, {
+      page: observable,
+      restingPage: observable,
+      slideFrom: observable,
+      animateToPage: action,
+      settle: action,
+    });
+  }
+
+  get sliding(): boolean {
+    return this.page !== this.restingPage;
   }
 
   animateToPage(index: number): void {
+    const now = this.now();
+    // A slide that is taken over goes on from where it stands to the new page.
+    this.slideFrom = this.sliding
+      ? this.slideFrom +
+        (this.page - this.slideFrom) *
+          EASE_LEAST_SHARE *
+          Math.min(1, (now - this.slideStart) / TICKER_TRANSITION_MS)
+      : this.page;
+    this.slideStart = now;
     this.page = index;
+    const move = ++this.moves;
+    this.schedule(() => {
+      if (move === this.moves) this.settle();
+    }, TICKER_TRANSITION_MS);
+  }
+
+  /** The pages to draw out of `count`. */
+  drawnPages(count: number): PageSpan {
+    const from = this.sliding ? this.slideFrom : this.page;
+    const low = Math.floor(Math.min(from, this.page));
+    const high = Math.ceil(Math.max(from, this.page));
+    return { first: Math.max(0, low - 1), end: Math.min(count, high + 2) };
+  }
+
+  private settle(): void {
+    this.restingPage = this.page;
   }
 }
 
@@ -105,7 +168,7 @@ export class HomePageState {
   order_num: number | undefined = undefined;
   /** Only exactly true shows the booking dot. */
   unread_sub: boolean | undefined = false;
-  readonly tickerController = new TickerController();
+  readonly tickerController: TickerController;
   /** One ticker page per text, oldest first. */
   notices: string[] = [];
 
@@ -116,6 +179,7 @@ export class HomePageState {
   private releaseLifecycle: (() => void) | undefined;
   /** Set when the shell is replaced: from then on nothing is fetched or changed. */
   private disposed = false;
+  private figuresAsked = false;
 
   constructor(
     private readonly deps: ScreenDeps,
@@ -124,6 +188,7 @@ export class HomePageState {
     this.lifecycle = seams.lifecycle ?? defaultLifecycle();
     this.schedule = seams.schedule ?? ((run, ms) => void setTimeout(run, ms));
     this.setAlias = seams.setAlias ?? (() => JPushManager.getInstance().setAlias());
+    this.tickerController = new TickerController(this.schedule);
     makeObservable<HomePageState, 'deriveFlags' | 'applyFigures' | 'onCollectMessage'>(this, {
       isMessageHidden: observable,
       isExchangeHidden: observable,
@@ -176,7 +241,9 @@ export class HomePageState {
   /** Asks for the figures and returns at once; the answer updates the dashboard when it comes. */
   baseInit(): void {
     if (this.disposed) return;
-    void baseInit(this.deps.api).then((answer) => {
+    const early = this.figuresAsked ? undefined : takeEarlyFigures(this.deps.users.getToken());
+    this.figuresAsked = true;
+    void (early ?? baseInit(this.deps.api)).then((answer) => {
       // A failed request changes nothing and shows nothing.
       if (answer.ok && !this.disposed) this.applyFigures(answer.value);
     });
