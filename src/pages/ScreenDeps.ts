@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Api } from '../api/call';
 import { type EventBus, EventBusManager } from '../manager/EventBusManager';
 import { UserManager } from '../manager/UserManager';
@@ -51,6 +51,7 @@ export function useScreenState<S>(make: (deps: ScreenDeps) => S): S {
     const shown = new Promise<void>((resolve) => (show = resolve));
     return { state: make(screenDeps(navigator, {}, shown)), show };
   });
-  useEffect(() => screen.show(), [screen]);
+  // Once the drawing is committed, before it is painted: a list asks for its first page then.
+  useLayoutEffect(() => screen.show(), [screen]);
   return screen.state;
 }
