@@ -40,7 +40,10 @@ test('a discount without status can be switched: its value keeps its size while 
   const boxes: Record<string, unknown> = {};
   for (const shown of ['', '关闭', '开启']) {
     await expect(status).toHaveText(shown);
-    if (shown === '') await app.screenshot('discount-without-status');
+    if (shown === '') {
+      await expect(status).toHaveAccessibleName('状态');
+      await app.screenshot('discount-without-status');
+    }
     boxes[shown] = await status.boundingBox();
     await status.click();
   }

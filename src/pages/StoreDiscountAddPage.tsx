@@ -9,9 +9,25 @@ import { useScreenState } from './ScreenDeps';
 import { StoreDiscountAddPageState } from './StoreDiscountAddPageState';
 import styles from './StoreDiscountAddPage.module.css';
 
-function Value({ text, muted, onTap }: { text: string; muted?: boolean; onTap: () => void }) {
+/** A value that shows nothing is still a button to tap: it then takes its line's label as its name. */
+function Value({
+  label,
+  text,
+  muted,
+  onTap,
+}: {
+  label: string;
+  text: string;
+  muted?: boolean;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" className={`${styles.value} ${toneClass(muted ? 'grey' : 'blue')}`} onClick={onTap}>
+    <button
+      type="button"
+      className={`${styles.value} ${toneClass(muted ? 'grey' : 'blue')}`}
+      aria-label={text === '' ? label : undefined}
+      onClick={onTap}
+    >
       {text}
     </button>
   );
@@ -27,16 +43,21 @@ const StoreDiscountAddPage = observer(function StoreDiscountAddPage({
     <PageScaffold title={state.title} right={<SaveButton onTap={() => void state.onSave()} />}>
       <div className={styles.card}>
         <FormLine label="店铺名称">
-          <Value text={state.shopText} muted={state.editing} onTap={() => state.onTapShop()} />
+          <Value
+            label="店铺名称"
+            text={state.shopText}
+            muted={state.editing}
+            onTap={() => state.onTapShop()}
+          />
         </FormLine>
         <FormLine label="状态">
-          <Value text={state.statusText} onTap={() => state.onTapStatus()} />
+          <Value label="状态" text={state.statusText} onTap={() => state.onTapStatus()} />
         </FormLine>
         <FormLine label="开始时间">
-          <Value text={state.startText} onTap={() => state.startTime()} />
+          <Value label="开始时间" text={state.startText} onTap={() => state.startTime()} />
         </FormLine>
         <FormLine label="结束时间">
-          <Value text={state.endText} onTap={() => state.endTime()} />
+          <Value label="结束时间" text={state.endText} onTap={() => state.endTime()} />
         </FormLine>
         <FormLine label="折扣比例">
           <FormInput
