@@ -82,7 +82,7 @@ const androidBaseMethods = new Set(
     ...read('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/Plugin.java').matchAll(
       PLUGIN_METHOD,
     ),
-  ].map((m) => m[1]),
+  ].map((m) => m[1] ?? ''),
 );
 
 interface AndroidPlugin {
