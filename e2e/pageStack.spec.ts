@@ -72,7 +72,7 @@ test('more taps on the back arrow of a closing page close nothing more', async (
   await expect(page.locator('.nav-leaving')).toHaveCount(1);
   await expect(pages(page)).toHaveCount(2);
 
-  await held.evaluate((style) => style.remove());
+  await held.evaluate((style) => style.parentNode?.removeChild(style));
   await page.clock.resume();
   await slidesDone(page);
   await expect(pages(page)).toHaveCount(1);
