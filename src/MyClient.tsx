@@ -4,7 +4,7 @@ import { MyClientState } from './MyClientState';
 import { useNavigator } from './navigation/NavigatorContext';
 import { lazyView } from './navigation/pushLazy';
 import { LoginPage } from './pages/LoginPage';
-import { openAgreementPage } from './pages/openAgreementPage';
+import { openAgreementPage } from './screen/openAgreementPage';
 import { AgreementDialog } from './widgets/AgreementDialog';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from './widgets/du';
 import './MyClient.css';

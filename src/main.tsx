@@ -11,7 +11,7 @@ import { MyClient, TAB_VIEWS } from './MyClient';
 import { Navigator } from './navigation/Navigator';
 import { NavigatorView } from './navigation/NavigatorView';
 import { askFiguresEarly } from './pages/HomePageFigures';
-import { screenDeps } from './pages/ScreenDeps';
+import { screenDeps } from './screen/ScreenDeps';
 import { QUIT_EVENT, quitConsole } from './platform/device';
 
 // antd-mobile's toasts and dialogs render through this on React 19.

@@ -4,7 +4,7 @@ import { replaceUserManager } from './manager/UserManager';
 import { PreferencesStore } from './platform/preferences';
 import type { Navigator } from './navigation/Navigator';
 import { pushLazy } from './navigation/pushLazy';
-import { openAddReceiptCode, openAddStaff, openReceiptCodeList, openStaffList } from './pages/routes';
+import { openAddReceiptCode, openAddStaff, openReceiptCodeList, openStaffList } from './screen/routes';
 import { answerWebScans, setWebScannerModule } from './platform/barcodeScanner';
 import { type DevicePlatform, QUIT_EVENT, setDevicePlatform } from './platform/device';
 import { type PermissionKind, refuseWebPermissions } from './platform/permissions';

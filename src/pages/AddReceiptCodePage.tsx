@@ -4,7 +4,7 @@ import { SelectionOverlay } from '../widgets/SelectionOverlay';
 import { AddReceiptCodePageState } from './AddReceiptCodePageState';
 import { FormInput, FormLine, toneClass } from './FormLine';
 import { SaveButton } from './SaveButton';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './AddReceiptCodePage.module.css';
 
 /** Adds a payment code: a name, its store, its staff member and a remark. */

@@ -4,8 +4,8 @@ import type { ShopInfo } from '../info/ShopInfo';
 import type { StaffInfo } from '../info/StaffInfo';
 import { shopList, staffList } from '../widgets/pickerLists';
 import { SelectionOverlayState } from '../widgets/SelectionOverlayState';
-import { EntrySave } from './EntrySave';
-import type { ScreenDeps } from './ScreenDeps';
+import { EntrySave } from '../screen/EntrySave';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** A new payment code: its name, the store it collects for, the staff member linked to it, a remark. */
 export class AddReceiptCodePageState {

@@ -6,7 +6,7 @@ import { AddStaffPageState } from './AddStaffPageState';
 import { FormInput, FormLine, toneClass } from './FormLine';
 import { PASSWORD_MAX_LENGTH } from './passwordPlaceholder';
 import { SaveButton } from './SaveButton';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './AddStaffPage.module.css';
 
 /** Adds a staff account when opened without one; shows and changes the one it is opened with. */

@@ -6,8 +6,8 @@ import type { StaffInfo } from '../info/StaffInfo';
 import { persongroupList, shopList } from '../widgets/pickerLists';
 import { SelectionOverlayState } from '../widgets/SelectionOverlayState';
 import { PASSWORD_MAX_LENGTH, PASSWORD_PLACEHOLDER, typedOverPlaceholder } from './passwordPlaceholder';
-import { EntrySave } from './EntrySave';
-import type { ScreenDeps } from './ScreenDeps';
+import { EntrySave } from '../screen/EntrySave';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** The one form for staff accounts: adding one when opened without a record, editing it with one. */
 export class AddStaffPageState {

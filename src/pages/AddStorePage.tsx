@@ -3,7 +3,7 @@ import type { ShopInfo } from '../info/ShopInfo';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { SaveButton } from './SaveButton';
 import { AddStorePageState } from './AddStorePageState';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './AddStorePage.module.css';
 
 const AddStorePage = observer(function AddStorePage({ shopInfo }: { shopInfo?: ShopInfo }) {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { shopAdd, shopUpdate } from '../api/shop';
 import type { ShopInfo } from '../info/ShopInfo';
-import { EntrySave } from './EntrySave';
-import type { ScreenDeps } from './ScreenDeps';
+import { EntrySave } from '../screen/EntrySave';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** The one form for stores: adding one when opened without a store, editing it with one. */
 export class AddStorePageState {

@@ -9,7 +9,7 @@ import {
   bookingTime,
   BookingListPageState,
 } from './BookingListPageState';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './BookingListPage.module.css';
 
 /** The customers' bookings; a card only shows, it opens nothing. */

@@ -6,7 +6,7 @@ import { PageScaffold } from '../widgets/PageScaffold';
 import { CashDetailsPageState } from './CashDetailsPageState';
 import { cashTypeText, moneyText, payerText } from './financeTexts';
 import { FinanceLine } from './FinanceLine';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './CashDetailsPage.module.css';
 
 const CashDetailsPage = observer(function CashDetailsPage({ cash }: { cash: CashInfo }) {

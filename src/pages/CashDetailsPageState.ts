@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { translationView } from '../api/translation';
 import type { CashInfo } from '../info/CashInfo';
-import type { ScreenDeps } from './ScreenDeps';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** One transaction: the list's record at once, then the backend's once it answers. */
 export class CashDetailsPageState {

@@ -7,7 +7,7 @@ import { RefundDialog } from '../widgets/RefundDialog';
 import { CashListPageState } from './CashListPageState';
 import { cashTypeText, moneyText, payerText } from './financeTexts';
 import { FinanceLine } from './FinanceLine';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './CashListPage.module.css';
 
 const CashListPage = observer(function CashListPage() {

@@ -7,7 +7,7 @@ import { pushLazy } from '../navigation/pushLazy';
 import { DynamicListViewHandle } from '../widgets/listview/DynamicListViewState';
 import { ListRequester } from '../widgets/listview/listRecipe';
 import { RefundDialogState } from '../widgets/RefundDialogState';
-import type { ScreenDeps } from './ScreenDeps';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** The cash flow, page by page, with the refund of a transaction that can still be refunded. */
 export class CashListPageState {

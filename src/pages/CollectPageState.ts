@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import type { ScreenDeps } from './ScreenDeps';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** The account's own collection code, whose address came with the sign-in and is kept on the device. */
 export class CollectPageState {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { ContractInfoPageState } from './ContractInfoPageState';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './ContractInfoPage.module.css';
 
 /** A contract page as wide as the screen; a light grey box while it loads or if it cannot. */

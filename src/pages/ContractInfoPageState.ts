@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { merchantContract } from '../api/merchant';
 import type { ContractInfo } from '../info/ContractInfo';
-import type { ScreenDeps } from './ScreenDeps';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** The merchant's contract, shown as its pictures. Asked for once; a failure shows nothing. */
 export class ContractInfoPageState {

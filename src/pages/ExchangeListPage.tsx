@@ -5,7 +5,7 @@ import { PageScaffold } from '../widgets/PageScaffold';
 import { ChoiceTabStrip } from '../widgets/TabStrip';
 import { ExchangeList } from './ExchangeList';
 import { EXCHANGE_TABS, ExchangeListPageState } from './ExchangeListPageState';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './ExchangeListPage.module.css';
 
 /** The strip of status tabs under the title bar; the selected one is blue and underlined. */

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { EventExchangeTabChangeMessage, type ExchangeTab } from '../manager/EventBusManager';
 import { pushLazy } from '../navigation/pushLazy';
 import { ExchangeListState } from './ExchangeListState';
-import type { ScreenDeps } from './ScreenDeps';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** The redemption screen's status tabs, the same objects for every opening of the screen. */
 export const EXCHANGE_TABS: readonly ExchangeTab[] = [

@@ -4,7 +4,7 @@ import { PageScaffold } from '../widgets/PageScaffold';
 import { PickerTabStrip } from '../widgets/TabStrip';
 import { ExchangeList } from './ExchangeList';
 import { ExchangeListSearchState, type MYTab } from './ExchangeListSearchState';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './ExchangeListSearch.module.css';
 
 /** The strip of the two day tabs under the title bar. */

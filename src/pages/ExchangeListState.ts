@@ -5,7 +5,7 @@ import { EventExchangeTabChangeMessage, type ExchangeTab } from '../manager/Even
 import { DayPickerState } from '../widgets/DayPickerState';
 import { DynamicListViewHandle } from '../widgets/listview/DynamicListViewState';
 import { ListRequester } from '../widgets/listview/listRecipe';
-import type { ScreenDeps } from './ScreenDeps';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** The status a tab's list sends; "0" is the tab of every status. */
 const ALL_STATUSES = '0';

@@ -1,6 +1,6 @@
 import { PageScaffold } from '../widgets/PageScaffold';
 import { GoodsAddPageState } from './GoodsAddPageState';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 
 export default function GoodsAddPage() {
   useScreenState(() => new GoodsAddPageState());

@@ -2,7 +2,7 @@ import type { GoodsInfo } from '../info/GoodsInfo';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { GoodsDetailsPageState } from './GoodsDetailsPageState';
 import { GoodsPicture } from './GoodsPicture';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './GoodsDetailsPage.module.css';
 
 export default function GoodsDetailsPage({ goods }: { goods: GoodsInfo }) {

@@ -4,7 +4,7 @@ import { ListPage } from '../widgets/listview/ListPage';
 import { GoodsListPageState } from './GoodsListPageState';
 import { GoodsPicture } from './GoodsPicture';
 import { cardPicture, priceLines } from './goodsLines';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './GoodsListPage.module.css';
 
 const GoodsListPage = observer(function GoodsListPage() {

@@ -7,7 +7,7 @@ import { TitleBar } from '../widgets/TitleBar';
 import { preloadScreensWhenIdle } from './HomePagePreload';
 import { type CardPart, HomePageState } from './HomePageState';
 import { NoticeTicker } from './HomePageTicker';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './HomePage.module.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;

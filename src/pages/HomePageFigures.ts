@@ -1,5 +1,5 @@
 import { baseInit } from '../api/base';
-import type { ScreenDeps } from './ScreenDeps';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 type FiguresAnswer = ReturnType<typeof baseInit>;
 

@@ -16,8 +16,8 @@ import {
   openRefundRecord,
   openRevenueOverview,
   openWithdrawalsRecord,
-} from './routes';
-import type { ScreenDeps } from './ScreenDeps';
+} from '../screen/routes';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** The ticker's only page until the first payment notice arrives. */
 export const NO_NOTICE = '暂无收款信息';

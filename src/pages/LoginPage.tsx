@@ -7,9 +7,9 @@ import { ToastUtils } from '../utils/ToastUtils';
 import { AgreementLine } from '../widgets/AgreementDialog';
 import { du } from '../widgets/du';
 import { LoginPageState } from './LoginPageState';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import { MyInputView } from './MyInputView';
-import { openAgreementPage } from './openAgreementPage';
+import { openAgreementPage } from '../screen/openAgreementPage';
 import './LoginPage.css';
 
 export const LoginPage = observer(function LoginPage() {

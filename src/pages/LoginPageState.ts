@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { personLogin } from '../api/person';
 import { devicePlatform } from '../platform/device';
 import { Utils } from '../utils/Utils';
-import type { ScreenDeps } from './ScreenDeps';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** The sign-in form: the checks, the sign-in call, and the way back into the shell. */
 export class LoginPageState {

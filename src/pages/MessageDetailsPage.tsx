@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { MessageInfo } from '../info/MessageInfo';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { MessageDetailsPageState } from './MessageDetailsPageState';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './MessageDetailsPage.module.css';
 
 /** A message in full. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { messageView } from '../api/message';
 import type { MessageInfo } from '../info/MessageInfo';
-import type { ScreenDeps } from './ScreenDeps';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** One message: the tapped row at once, then the backend's record of it, which the backend marks read. */
 export class MessageDetailsPageState {

@@ -3,7 +3,7 @@ import type { MessageInfo } from '../info/MessageInfo';
 import { pushLazy } from '../navigation/pushLazy';
 import { DynamicListViewHandle } from '../widgets/listview/DynamicListViewState';
 import { ListRequester } from '../widgets/listview/listRecipe';
-import type { ScreenDeps } from './ScreenDeps';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** The merchant's messages, page by page; a tap marks one read and opens it. */
 export class MessagePageState {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { MessageInfo } from '../info/MessageInfo';
 import { ListPage } from '../widgets/listview/ListPage';
 import { isRead, MessagePageState } from './MessagePageState';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './MesssagePage.module.css';
 
 /** The message list. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { TitleBar } from '../widgets/TitleBar';
 import { MyStatePage } from './MyStatePage';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './MyPage.module.css';
 
 const IMAGES = 'images/mypage/';

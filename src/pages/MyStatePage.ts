@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { type AccessItemInfo, ACTIONS, isGranted } from '../info/UserInfo';
 import { pushLazy } from '../navigation/pushLazy';
 import { devicePlatform } from '../platform/device';
-import { openAgreementPage } from './openAgreementPage';
-import { openAddReceiptCode, openAddStaff, openReceiptCodeList, openStaffList } from './routes';
-import type { ScreenDeps } from './ScreenDeps';
+import { openAgreementPage } from '../screen/openAgreementPage';
+import { openAddReceiptCode, openAddStaff, openReceiptCodeList, openStaffList } from '../screen/routes';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** A card hides only from a user who holds no right at all on its controller. */
 function holdsNoRight(item: AccessItemInfo): boolean {

@@ -6,7 +6,7 @@ import { DateUtils } from '../utils/DateUtils';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { ShopHeading } from '../widgets/ShopHeading';
 import { OrderDetailsPageState } from './OrderDetailsPageState';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './OrderDetailsPage.module.css';
 
 function Line({ label, value }: { label: string; value: string }) {

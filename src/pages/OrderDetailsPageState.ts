@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { orderView } from '../api/order';
 import type { OrderInfo } from '../info/OrderInfo';
-import type { ScreenDeps } from './ScreenDeps';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 const PAYMENT_NAMES: ReadonlyMap<string, string> = new Map([
   ['wxpay', '微信支付'],

@@ -8,7 +8,7 @@ import { ShopHeading } from '../widgets/ShopHeading';
 import { SelectionOverlay } from '../widgets/SelectionOverlay';
 import { PickerTabStrip } from '../widgets/TabStrip';
 import { type MYTab, OrderListPageState } from './OrderListPageState';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './OrderListPage.module.css';
 
 /** The strip of filter tabs under the title bar; no tab is marked as selected. */

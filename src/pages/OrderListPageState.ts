@@ -9,7 +9,7 @@ import { DynamicListViewHandle } from '../widgets/listview/DynamicListViewState'
 import { ListRequester } from '../widgets/listview/listRecipe';
 import { shopList } from '../widgets/pickerLists';
 import { SelectionOverlayState } from '../widgets/SelectionOverlayState';
-import type { ScreenDeps } from './ScreenDeps';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** A tab of the order list's filter strip: "1" start day, "2" end day, "3" store. */
 export interface MYTab {

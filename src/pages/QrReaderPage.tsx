@@ -2,7 +2,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { QrReaderPageState } from './QrReaderPageState';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './QrReaderPage.module.css';
 
 /**

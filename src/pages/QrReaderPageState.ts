@@ -1,5 +1,5 @@
 import { type CameraReader, defaultCameraReader } from '../platform/cameraReader';
-import type { ScreenDeps } from './ScreenDeps';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /**
  * The camera reader page: it closes with the first text the camera reads, or without a result

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { PayCodeInfo } from '../info/PayCodeInfo';
 import { ListPage } from '../widgets/listview/ListPage';
 import { ReceiptCodePageState } from './ReceiptCodePageState';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './ReceiptCodePage.module.css';
 
 /** The payment codes as cards, each with a line that saves its picture into the photo gallery. */

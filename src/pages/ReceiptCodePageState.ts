@@ -3,7 +3,7 @@ import type { PayCodeInfo } from '../info/PayCodeInfo';
 import { defaultFiles, type Files } from '../platform/files';
 import { defaultPermissions, type Permissions } from '../platform/permissions';
 import { ListRequester } from '../widgets/listview/listRecipe';
-import type { ScreenDeps } from './ScreenDeps';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** The device services the screen uses besides the backend. */
 export interface ReceiptCodeDevice {

@@ -4,7 +4,7 @@ import { PageScaffold } from '../widgets/PageScaffold';
 import { moneyText, refundStatusText } from './financeTexts';
 import { RefundDetailsPageState } from './RefundDetailsPageState';
 import { FinanceLine } from './FinanceLine';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './RefundDetailsPage.module.css';
 
 export default function RefundDetailsPage({ refund }: { refund: RefundInfo }) {

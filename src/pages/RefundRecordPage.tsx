@@ -5,7 +5,7 @@ import { ListPage } from '../widgets/listview/ListPage';
 import { moneyText, refundStatusText } from './financeTexts';
 import { RefundRecordPageState } from './RefundRecordPageState';
 import { FinanceLine } from './FinanceLine';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './RefundRecordPage.module.css';
 
 const RefundRecordPage = observer(function RefundRecordPage() {

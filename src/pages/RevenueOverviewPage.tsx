@@ -4,7 +4,7 @@ import { DayPicker } from '../widgets/DayPicker';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { SelectionOverlay } from '../widgets/SelectionOverlay';
 import { RevenueOverviewPageState } from './RevenueOverviewPageState';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import styles from './RevenueOverviewPage.module.css';
 
 const ARROW = `${import.meta.env.BASE_URL}images/homepage/arrow_down.png`;

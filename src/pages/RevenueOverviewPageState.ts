@@ -7,7 +7,7 @@ import { DateUtils } from '../utils/DateUtils';
 import { DayPickerState, startOfDay } from '../widgets/DayPickerState';
 import { shopList } from '../widgets/pickerLists';
 import { SelectionOverlayState } from '../widgets/SelectionOverlayState';
-import type { ScreenDeps } from './ScreenDeps';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 const WEEK_MS = 7 * 86400 * 1000;
 const END_OF_DAY_SECONDS = 86399;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { StaffInfo } from '../info/StaffInfo';
 import { ListPage } from '../widgets/listview/ListPage';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import { StaffListPageState } from './StaffListPageState';
 import styles from './StaffListPage.module.css';
 

@@ -3,7 +3,7 @@ import type { StaffInfo } from '../info/StaffInfo';
 import { pushLazy } from '../navigation/pushLazy';
 import { DynamicListViewHandle } from '../widgets/listview/DynamicListViewState';
 import { ListRequester } from '../widgets/listview/listRecipe';
-import type { ScreenDeps } from './ScreenDeps';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** The staff accounts, page by page; a card opens its account in the staff entry. */
 export class StaffListPageState {

@@ -5,7 +5,7 @@ import { PageScaffold } from '../widgets/PageScaffold';
 import { SelectionOverlay } from '../widgets/SelectionOverlay';
 import { FormInput, FormLine, toneClass } from './FormLine';
 import { SaveButton } from './SaveButton';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import { StoreDiscountAddPageState } from './StoreDiscountAddPageState';
 import styles from './StoreDiscountAddPage.module.css';
 

@@ -7,8 +7,8 @@ import { DayPickerState } from '../widgets/DayPickerState';
 import { shopList } from '../widgets/pickerLists';
 import { SelectionOverlayState } from '../widgets/SelectionOverlayState';
 import { discountStatusText } from './discountTexts';
-import { EntrySave } from './EntrySave';
-import type { ScreenDeps } from './ScreenDeps';
+import { EntrySave } from '../screen/EntrySave';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** The ratio field takes digits alone, typed or pasted; everything else is dropped. */
 export function ratioDigits(text: string): string {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { DiscountInfo } from '../info/DiscountInfo';
 import { DateUtils } from '../utils/DateUtils';
 import { ListPage } from '../widgets/listview/ListPage';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import { discountHeadline, discountStatusText } from './discountTexts';
 import { StoreDiscountListPageState } from './StoreDiscountListPageState';
 import styles from './StoreDiscountListPage.module.css';

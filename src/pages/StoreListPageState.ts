@@ -2,7 +2,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { shopIndex } from '../api/shop';
 import type { ShopInfo } from '../info/ShopInfo';
 import { pushLazy } from '../navigation/pushLazy';
-import type { ScreenDeps } from './ScreenDeps';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** Every store of the merchant, asked for once: the list is short and not paged. */
 export class StoreListPageState {

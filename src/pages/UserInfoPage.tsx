@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { SaveButton } from './SaveButton';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import { PASSWORD_MAX_LENGTH } from './passwordPlaceholder';
 import { UserInfoPageState } from './UserInfoPageState';
 import styles from './UserInfoPage.module.css';

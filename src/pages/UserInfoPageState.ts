@@ -2,8 +2,8 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { personUpdatePassword, personView } from '../api/person';
 import type { StaffInfo } from '../info/StaffInfo';
 import { PASSWORD_MAX_LENGTH, PASSWORD_PLACEHOLDER, typedOverPlaceholder } from './passwordPlaceholder';
-import { EntrySave } from './EntrySave';
-import type { ScreenDeps } from './ScreenDeps';
+import { EntrySave } from '../screen/EntrySave';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 export function sexText(sex: number | undefined): string {
   if (sex === 1) return '男';

@@ -1,5 +1,5 @@
 import { PageScaffold } from '../widgets/PageScaffold';
-import { useScreenState } from './ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import { WithdrawalsRecordPageState } from './WithdrawalsRecordPageState';
 
 export default function WithdrawalsRecordPage() {

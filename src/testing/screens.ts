@@ -2,7 +2,7 @@ import { isValidElement } from 'react';
 import { vi } from 'vitest';
 import { Navigator } from '../navigation/Navigator';
 import type { LazyPageProps } from '../navigation/pushLazy';
-import { type ScreenDeps, screenDeps } from '../pages/ScreenDeps';
+import { type ScreenDeps, screenDeps } from '../screen/ScreenDeps';
 
 /**
  * The deps a screen's state gets in a test: a real page stack whose reset is recorded, the

@@ -1,4 +1,4 @@
-import { useScreenState } from '../pages/ScreenDeps';
+import { useScreenState } from '../screen/useScreenState';
 import { du } from './du';
 import { ScanWidgetState } from './ScanWidgetState';
 

@@ -1,11 +1,9 @@
-import { createElement } from 'react';
 import { exchangeMemberConfirm } from '../api/exchange';
-import { pushLazy } from '../navigation/pushLazy';
-import { LoginPage } from '../pages/LoginPage';
-import type { ScreenDeps } from '../pages/ScreenDeps';
 import { type BarcodeScanner, defaultBarcodeScanner } from '../platform/barcodeScanner';
 import { type DevicePlatform, devicePlatform } from '../platform/device';
 import { defaultPermissions, type Permissions } from '../platform/permissions';
+import { openLoginPage, openQrReader } from '../screen/routes';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** The device services the scan road uses. */
 export interface ScanDevice {
@@ -54,7 +52,7 @@ export class ScanWidgetState {
 
   onTap(): void {
     if (!this.deps.users.isLogin()) {
-      void this.deps.navigator.push(() => createElement(LoginPage));
+      void openLoginPage(this.deps.navigator);
       return;
     }
     void this.onTapScan();
@@ -97,7 +95,7 @@ export class ScanWidgetState {
 
   /** The console's own camera reader page; undefined when it is left without a code. */
   private async readWithCamera(): Promise<string | undefined> {
-    const text = await pushLazy(this.deps.navigator, () => import('../pages/QrReaderPage'), {});
+    const text = await openQrReader(this.deps.navigator);
     return typeof text === 'string' ? text : undefined;
   }
 

@@ -6,5 +6,5 @@ import { pushLazy } from '../navigation/pushLazy';
  * policy text is long and rarely read: it loads when the page is first opened, not at start-up.
  */
 export function openAgreementPage(navigator: Navigator): void {
-  void pushLazy(navigator, () => import('./AgreementPage'), {});
+  void pushLazy(navigator, () => import('../pages/AgreementPage'), {});
 }
