@@ -48,11 +48,12 @@ async function main(): Promise<void> {
   const state = new MainState();
   // The stores are read while React draws the white page; start-up's first step waits for this.
   void state.restoreAccount().then(() => {
-    if (!UserManager.getInstance().isLogin()) return;
-    // A stored session: the tabs' code and the dashboard's figures come while the shell is built.
-    for (const view of TAB_VIEWS) view.preload();
-    askFiguresEarly(screenDeps(navigator));
+    // A stored session: the dashboard's figures come while the shell is built.
+    if (UserManager.getInstance().isLogin()) askFiguresEarly(screenDeps(navigator));
   });
+  // The tabs' code comes while the stores are read, which leaves the page idle; a start that
+  // finds nobody signed in has them ready for the sign-in.
+  for (const view of TAB_VIEWS) view.preload();
   const container = document.getElementById('root');
   if (container === null) throw new Error('no #root element');
   const root = createRoot(container);

@@ -1,4 +1,11 @@
-import { type ComponentType, createElement, type ReactNode, useLayoutEffect, useReducer } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  type ReactNode,
+  startTransition,
+  useLayoutEffect,
+  useReducer,
+} from 'react';
 import type { Navigator } from './Navigator';
 
 /** A page module as `pushLazy` loads it: its view is the default export. */
@@ -26,17 +33,24 @@ class ModuleLoad<M> {
   }
 }
 
-/** The module once it is in; the component draws again when it arrives. */
-function useLoaded<M>(loading: ModuleLoad<M>): M | undefined {
+/**
+ * The module once it is in; the component draws again when it arrives. With `yielding`, that
+ * drawing yields to the browser between components, so a page sliding in keeps its frames.
+ */
+function useLoaded<M>(loading: ModuleLoad<M>, yielding: boolean): M | undefined {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     if (loading.value !== undefined) return;
     let live = true;
-    void loading.promise.then(() => live && redraw());
+    void loading.promise.then(() => {
+      if (!live) return;
+      if (yielding) startTransition(redraw);
+      else redraw();
+    });
     return () => {
       live = false;
     };
-  }, [loading]);
+  }, [loading, yielding]);
   return loading.value;
 }
 
@@ -54,7 +68,7 @@ function PageLoading() {
 }
 
 function LazyPage<P extends object>({ props, loading }: LazyPageProps<P>) {
-  const module = useLoaded(loading);
+  const module = useLoaded(loading, true);
   return module === undefined ? <PageLoading /> : createElement(module.default, props);
 }
 
@@ -84,7 +98,7 @@ export function lazyView(load: () => Promise<ComponentType>): LazyView {
   let loading: ModuleLoad<ComponentType> | undefined;
   const start = () => (loading ??= new ModuleLoad(load));
   function View() {
-    const view = useLoaded(start());
+    const view = useLoaded(start(), false);
     return view === undefined ? null : createElement(view);
   }
   return Object.assign(View, { preload: () => void start() });

@@ -4,25 +4,7 @@ import { preloadScreensWhenIdle } from './HomePagePreload';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-/** Idle moments that come only when the test says so. */
-function idleMoments() {
-  const waiting: (() => void)[] = [];
-  return {
-    idle: (run: () => void) => {
-      waiting.push(run);
-      return () => waiting.splice(waiting.indexOf(run), 1);
-    },
-    async pass() {
-      waiting.shift()?.();
-      await vi.advanceTimersByTimeAsync(0);
-    },
-    get waiting() {
-      return waiting.length;
-    },
-  };
-}
-
-it('loads one screen per idle moment after its delay, a failed one included, and stops when told', async () => {
+function preloading(delayMs: number) {
   const loaded: string[] = [];
   const load =
     (name: string, fails = false) =>
@@ -30,16 +12,38 @@ it('loads one screen per idle moment after its delay, a failed one included, and
       loaded.push(name);
       if (fails) throw new Error('offline');
     };
-  const moments = idleMoments();
-  const stop = preloadScreensWhenIdle([load('a', true), load('b'), load('c')], moments.idle, 500);
-  await vi.advanceTimersByTimeAsync(499);
-  expect(moments.waiting).toBe(0);
+  let idle: (() => void) | undefined;
+  const stop = preloadScreensWhenIdle(
+    [load('a', true), load('b')],
+    (run) => {
+      idle = run;
+      return () => (idle = undefined);
+    },
+    delayMs,
+  );
+  return { loaded, stop, idle: () => idle?.() };
+}
+
+it('loads every screen at the first idle moment after its delay, past one that fails', async () => {
+  const p = preloading(300);
+  await vi.advanceTimersByTimeAsync(299);
+  p.idle();
+  expect(p.loaded).toEqual([]);
   await vi.advanceTimersByTimeAsync(1);
-  await moments.pass();
-  expect(loaded).toEqual(['a']);
-  await moments.pass();
-  expect(loaded).toEqual(['a', 'b']);
-  stop();
-  await moments.pass();
-  expect([loaded, moments.waiting]).toEqual([['a', 'b'], 0]);
+  expect(p.loaded).toEqual([]);
+  p.idle();
+  await vi.advanceTimersByTimeAsync(0);
+  expect(p.loaded).toEqual(['a', 'b']);
+});
+
+it.each([
+  ['before its delay', 100],
+  ['while it waits for an idle moment', 300],
+])('loads nothing once called off %s', async (_, at) => {
+  const p = preloading(300);
+  await vi.advanceTimersByTimeAsync(at);
+  p.stop();
+  await vi.advanceTimersByTimeAsync(1000);
+  p.idle();
+  expect(p.loaded).toEqual([]);
 });

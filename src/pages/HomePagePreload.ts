@@ -11,15 +11,15 @@ const SCREENS = import.meta.glob([
   '!./PlaceholderPage.tsx',
 ]);
 
-/** The dashboard has been on screen this long before the first screen's code is loaded. */
-const FIRST_DELAY_MS = 500;
+/** The dashboard has been on screen this long before the screens' code is loaded. */
+const DELAY_MS = 300;
 
 type Idle = (run: () => void) => () => void;
 
 /** The next moment the page is idle; a timer where the web view has no idle callbacks (iOS). */
 const whenIdle: Idle = (run) => {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
+    const handle = requestIdleCallback(run, { timeout: 1000 });
     return () => cancelIdleCallback(handle);
   }
   const timer = setTimeout(run, 50);
@@ -27,28 +27,23 @@ const whenIdle: Idle = (run) => {
 };
 
 /**
- * Loads the screens' code one module at a time while the page is idle, so that a tap on an entry
- * draws its screen, and asks for its rows, at once. Gives the function that stops it.
+ * Loads the screens' code once the dashboard has been drawn and the page is idle, so that a tap
+ * on an entry draws its screen, and asks for its rows, at once. The modules come in together and
+ * each runs in a short task of its own. Gives the function that calls it off.
  */
 export function preloadScreensWhenIdle(
   loads: readonly (() => Promise<unknown>)[] = Object.values(SCREENS),
   idle: Idle = whenIdle,
-  delayMs = FIRST_DELAY_MS,
+  delayMs = DELAY_MS,
 ): () => void {
-  const queue = [...loads];
-  let stopped = false;
   let cancel: () => void = () => undefined;
-  const next = () => {
-    const load = queue.shift();
-    if (stopped || load === undefined) return;
+  const start = setTimeout(() => {
     cancel = idle(() => {
       // A module that fails here is asked for again, and its failure shown, when its screen opens.
-      void load().then(next, next);
+      for (const load of loads) load().catch(() => undefined);
     });
-  };
-  const start = setTimeout(next, delayMs);
+  }, delayMs);
   return () => {
-    stopped = true;
     clearTimeout(start);
     cancel();
   };
