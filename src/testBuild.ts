@@ -1,14 +1,14 @@
 import { configureDioMananger } from './manager/DioMananger';
 import { EventBusManager, EventCollectMessage } from './manager/EventBusManager';
 import { replaceUserManager } from './manager/UserManager';
-import { PreferencesStore } from './platform/preferences';
 import type { Navigator } from './navigation/Navigator';
 import { pushLazy } from './navigation/pushLazy';
-import { openAddReceiptCode, openAddStaff, openReceiptCodeList, openStaffList } from './screen/routes';
 import { answerWebScans, setWebScannerModule } from './platform/barcodeScanner';
 import { type DevicePlatform, QUIT_EVENT, setDevicePlatform } from './platform/device';
 import { type PermissionKind, refuseWebPermissions } from './platform/permissions';
+import { PreferencesStore } from './platform/preferences';
 import { deliverWebPushMessage } from './platform/push';
+import { openAddReceiptCode, openAddStaff, openReceiptCodeList, openStaffList } from './screen/routes';
 
 /** What end-to-end tests reach through window.__console. Only the test build contains it. */
 export interface ConsoleTestHooks {

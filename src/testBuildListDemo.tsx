@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { orderIndex } from './api/order';
+import { shopList } from './api/pickerLists';
 import type { OrderInfo } from './info/OrderInfo';
 import type { ShopInfo } from './info/ShopInfo';
 import type { ScreenDeps } from './screen/ScreenDeps';
 import { useScreenState } from './screen/useScreenState';
 import { DateUtils } from './utils/DateUtils';
 import { DayPicker } from './widgets/DayPicker';
-import { PageScaffold } from './widgets/PageScaffold';
 import { DayPickerState } from './widgets/DayPickerState';
 import { DynamicListView } from './widgets/listview/DynamicListView';
 import { DynamicListViewHandle } from './widgets/listview/DynamicListViewState';
 import { ListRequester } from './widgets/listview/listRecipe';
-import { shopList } from './widgets/pickerLists';
+import { PageScaffold } from './widgets/PageScaffold';
 import { SelectionOverlay } from './widgets/SelectionOverlay';
 import { SelectionOverlayState } from './widgets/SelectionOverlayState';
 

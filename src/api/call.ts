@@ -1,7 +1,7 @@
 import type { JsonValue } from '../info/json';
 import type { BaseResult } from '../manager/BaseResult';
 import { DioMananger, type Form } from '../manager/DioMananger';
-import type { NavContext } from '../navigation/NavContext';
+import type { NavContext } from '../manager/NavContext';
 
 /** Turns an answer's `data` into what the caller wants; throws when it cannot be read. */
 export type Reader<T> = (data: JsonValue | undefined) => T;

@@ -1,8 +1,8 @@
-import { checkApiBase } from '../apiBase';
 import { isJsonObject, parseJson } from '../info/json';
-import type { NavContext } from '../navigation/NavContext';
+import { checkApiBase } from './apiBase';
 import { BaseResult } from './BaseResult';
 import { CookieJar } from './CookieJar';
+import type { NavContext } from './NavContext';
 import { reasonPhrase } from './reasonPhrases';
 import { UserManager } from './UserManager';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { NavContext } from './NavContext';
+import type { NavContext } from '../manager/NavContext';
 
 export interface PageEntry {
   readonly id: number;

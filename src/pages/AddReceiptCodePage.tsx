@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { useScreenState } from '../screen/useScreenState';
+import { FormInput, FormLine, toneClass } from '../widgets/FormLine';
 import { PageScaffold } from '../widgets/PageScaffold';
+import { SaveButton } from '../widgets/SaveButton';
 import { SelectionOverlay } from '../widgets/SelectionOverlay';
 import { AddReceiptCodePageState } from './AddReceiptCodePageState';
-import { FormInput, FormLine, toneClass } from './FormLine';
-import { SaveButton } from './SaveButton';
-import { useScreenState } from '../screen/useScreenState';
 import styles from './AddReceiptCodePage.module.css';
 
 /** Adds a payment code: a name, its store, its staff member and a remark. */

@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { paycodeAdd } from '../api/paycode';
+import { shopList, staffList } from '../api/pickerLists';
 import type { ShopInfo } from '../info/ShopInfo';
 import type { StaffInfo } from '../info/StaffInfo';
-import { shopList, staffList } from '../widgets/pickerLists';
-import { SelectionOverlayState } from '../widgets/SelectionOverlayState';
 import { EntrySave } from '../screen/EntrySave';
 import type { ScreenDeps } from '../screen/ScreenDeps';
+import { SelectionOverlayState } from '../widgets/SelectionOverlayState';
 
 /** A new payment code: its name, the store it collects for, the staff member linked to it, a remark. */
 export class AddReceiptCodePageState {

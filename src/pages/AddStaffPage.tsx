@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { StaffInfo } from '../info/StaffInfo';
+import { useScreenState } from '../screen/useScreenState';
+import { PASSWORD_MAX_LENGTH } from '../utils/passwordPlaceholder';
+import { FormInput, FormLine, toneClass } from '../widgets/FormLine';
 import { PageScaffold } from '../widgets/PageScaffold';
+import { SaveButton } from '../widgets/SaveButton';
 import { SelectionOverlay } from '../widgets/SelectionOverlay';
 import { AddStaffPageState } from './AddStaffPageState';
-import { FormInput, FormLine, toneClass } from './FormLine';
-import { PASSWORD_MAX_LENGTH } from './passwordPlaceholder';
-import { SaveButton } from './SaveButton';
-import { useScreenState } from '../screen/useScreenState';
 import styles from './AddStaffPage.module.css';
 
 /** Adds a staff account when opened without one; shows and changes the one it is opened with. */

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signIn } from '../../devserver/mapiClient';
-import { ShopInfo } from '../info/ShopInfo';
 import { PersongroupInfo } from '../info/PersongroupInfo';
+import { ShopInfo } from '../info/ShopInfo';
 import { StaffInfo } from '../info/StaffInfo';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
 import { testScreenDeps } from '../testing/screens';
+import { PASSWORD_PLACEHOLDER } from '../utils/passwordPlaceholder';
 import { AddStaffPageState } from './AddStaffPageState';
-import { PASSWORD_PLACEHOLDER } from './passwordPlaceholder';
 
 const backend = useDevBackend();
 let token: string;

@@ -1,13 +1,17 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { personAdd, personUpdate, type StaffForm } from '../api/person';
+import { persongroupList, shopList } from '../api/pickerLists';
 import { PersongroupInfo } from '../info/PersongroupInfo';
 import { ShopInfo } from '../info/ShopInfo';
 import type { StaffInfo } from '../info/StaffInfo';
-import { persongroupList, shopList } from '../widgets/pickerLists';
-import { SelectionOverlayState } from '../widgets/SelectionOverlayState';
-import { PASSWORD_MAX_LENGTH, PASSWORD_PLACEHOLDER, typedOverPlaceholder } from './passwordPlaceholder';
 import { EntrySave } from '../screen/EntrySave';
 import type { ScreenDeps } from '../screen/ScreenDeps';
+import {
+  PASSWORD_MAX_LENGTH,
+  PASSWORD_PLACEHOLDER,
+  typedOverPlaceholder,
+} from '../utils/passwordPlaceholder';
+import { SelectionOverlayState } from '../widgets/SelectionOverlayState';
 
 /** The one form for staff accounts: adding one when opened without a record, editing it with one. */
 export class AddStaffPageState {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ShopInfo } from '../info/ShopInfo';
-import { PageScaffold } from '../widgets/PageScaffold';
-import { SaveButton } from './SaveButton';
-import { AddStorePageState } from './AddStorePageState';
 import { useScreenState } from '../screen/useScreenState';
+import { PageScaffold } from '../widgets/PageScaffold';
+import { SaveButton } from '../widgets/SaveButton';
+import { AddStorePageState } from './AddStorePageState';
 import styles from './AddStorePage.module.css';
 
 const AddStorePage = observer(function AddStorePage({ shopInfo }: { shopInfo?: ShopInfo }) {

@@ -1,6 +1,6 @@
+import { privacyPolicy } from '../info/privacyPolicy';
 import { du } from '../widgets/du';
 import { PageScaffold } from '../widgets/PageScaffold';
-import { privacyPolicy } from './privacyPolicy';
 import styles from './AgreementPage.module.css';
 
 /** The read-only privacy policy, opened from the consent dialog, the sign-in screen and the settings tab. */

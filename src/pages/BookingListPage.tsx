@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ExchangeInfo } from '../info/ExchangeInfo';
+import { useScreenState } from '../screen/useScreenState';
 import { ListPage } from '../widgets/listview/ListPage';
 import {
   AVATAR_PLACEHOLDER,
@@ -9,7 +10,6 @@ import {
   bookingTime,
   BookingListPageState,
 } from './BookingListPageState';
-import { useScreenState } from '../screen/useScreenState';
 import styles from './BookingListPage.module.css';
 
 /** The customers' bookings; a card only shows, it opens nothing. */

@@ -1,9 +1,9 @@
 import { subscribeIndex } from '../api/subscribe';
 import type { ExchangeInfo } from '../info/ExchangeInfo';
 import { asText, isJsonInteger, type JsonValue } from '../info/json';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 import { DateUtils } from '../utils/DateUtils';
 import { ListRequester } from '../widgets/listview/listRecipe';
-import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** Shown in place of a member's avatar when the booking names none. */
 export const AVATAR_PLACEHOLDER = 'images/homepage/head_portrait_small.png';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { CashInfo } from '../info/CashInfo';
+import { cashTypeText, moneyText, payerText } from '../info/financeTexts';
+import { useScreenState } from '../screen/useScreenState';
 import { DateUtils } from '../utils/DateUtils';
+import { FinanceLine } from '../widgets/FinanceLine';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { CashDetailsPageState } from './CashDetailsPageState';
-import { cashTypeText, moneyText, payerText } from './financeTexts';
-import { FinanceLine } from './FinanceLine';
-import { useScreenState } from '../screen/useScreenState';
 import styles from './CashDetailsPage.module.css';
 
 const CashDetailsPage = observer(function CashDetailsPage({ cash }: { cash: CashInfo }) {

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import type { CashInfo } from '../info/CashInfo';
+import { cashTypeText, moneyText, payerText } from '../info/financeTexts';
+import { useScreenState } from '../screen/useScreenState';
 import { DateUtils } from '../utils/DateUtils';
+import { FinanceLine } from '../widgets/FinanceLine';
 import { ListPage } from '../widgets/listview/ListPage';
 import { RefundDialog } from '../widgets/RefundDialog';
 import { CashListPageState } from './CashListPageState';
-import { cashTypeText, moneyText, payerText } from './financeTexts';
-import { FinanceLine } from './FinanceLine';
-import { useScreenState } from '../screen/useScreenState';
 import styles from './CashListPage.module.css';
 
 const CashListPage = observer(function CashListPage() {

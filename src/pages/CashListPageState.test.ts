@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CashInfo } from '../info/CashInfo';
+import { cashTypeText, moneyText, payerText } from '../info/financeTexts';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
 import { testScreenDeps, topPage } from '../testing/screens';
 import { CashListPageState } from './CashListPageState';
-import { cashTypeText, moneyText, payerText } from './financeTexts';
 
 const backend = useDevBackend();
 let token: string;

@@ -4,10 +4,10 @@ import { translationIndex } from '../api/translation';
 import type { CashInfo } from '../info/CashInfo';
 import { isGranted } from '../info/UserInfo';
 import { pushLazy } from '../navigation/pushLazy';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 import { DynamicListViewHandle } from '../widgets/listview/DynamicListViewState';
 import { ListRequester } from '../widgets/listview/listRecipe';
 import { RefundDialogState } from '../widgets/RefundDialogState';
-import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** The cash flow, page by page, with the refund of a transaction that can still be refunded. */
 export class CashListPageState {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { useScreenState } from '../screen/useScreenState';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { CollectPageState } from './CollectPageState';
-import { useScreenState } from '../screen/useScreenState';
 import styles from './CollectPage.module.css';
 
 /** The code customers scan to pay the merchant, at its own size (scaled down to fit the screen). */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useScreenState } from '../screen/useScreenState';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { ContractInfoPageState } from './ContractInfoPageState';
-import { useScreenState } from '../screen/useScreenState';
 import styles from './ContractInfoPage.module.css';
 
 /** A contract page as wide as the screen; a light grey box while it loads or if it cannot. */

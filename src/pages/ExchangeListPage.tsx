@@ -1,11 +1,11 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ExchangeTab } from '../manager/EventBusManager';
+import { useScreenState } from '../screen/useScreenState';
+import { ExchangeList } from '../widgets/ExchangeList';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { ChoiceTabStrip } from '../widgets/TabStrip';
-import { ExchangeList } from './ExchangeList';
 import { EXCHANGE_TABS, ExchangeListPageState } from './ExchangeListPageState';
-import { useScreenState } from '../screen/useScreenState';
 import styles from './ExchangeListPage.module.css';
 
 /** The strip of status tabs under the title bar; the selected one is blue and underlined. */

@@ -1,8 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { EventExchangeTabChangeMessage, type ExchangeTab } from '../manager/EventBusManager';
 import { pushLazy } from '../navigation/pushLazy';
-import { ExchangeListState } from './ExchangeListState';
 import type { ScreenDeps } from '../screen/ScreenDeps';
+import { ExchangeListState } from '../widgets/ExchangeListState';
 
 /** The redemption screen's status tabs, the same objects for every opening of the screen. */
 export const EXCHANGE_TABS: readonly ExchangeTab[] = [

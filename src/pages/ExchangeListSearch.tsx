@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { useScreenState } from '../screen/useScreenState';
 import { DayPicker } from '../widgets/DayPicker';
+import { ExchangeList } from '../widgets/ExchangeList';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { PickerTabStrip } from '../widgets/TabStrip';
-import { ExchangeList } from './ExchangeList';
 import { ExchangeListSearchState, type MYTab } from './ExchangeListSearchState';
-import { useScreenState } from '../screen/useScreenState';
 import styles from './ExchangeListSearch.module.css';
 
 /** The strip of the two day tabs under the title bar. */

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { DateUtils } from '../utils/DateUtils';
-import { ExchangeListState } from './ExchangeListState';
 import type { ScreenDeps } from '../screen/ScreenDeps';
+import { DateUtils } from '../utils/DateUtils';
+import { ExchangeListState } from '../widgets/ExchangeListState';
 
 /** A tab of the search screen's strip: "1" start day, "2" end day. */
 export interface MYTab {

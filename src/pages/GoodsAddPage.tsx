@@ -1,6 +1,6 @@
+import { useScreenState } from '../screen/useScreenState';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { GoodsAddPageState } from './GoodsAddPageState';
-import { useScreenState } from '../screen/useScreenState';
 
 export default function GoodsAddPage() {
   useScreenState(() => new GoodsAddPageState());

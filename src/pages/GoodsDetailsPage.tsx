@@ -1,8 +1,8 @@
 import type { GoodsInfo } from '../info/GoodsInfo';
+import { useScreenState } from '../screen/useScreenState';
+import { GoodsPicture } from '../widgets/GoodsPicture';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { GoodsDetailsPageState } from './GoodsDetailsPageState';
-import { GoodsPicture } from './GoodsPicture';
-import { useScreenState } from '../screen/useScreenState';
 import styles from './GoodsDetailsPage.module.css';
 
 export default function GoodsDetailsPage({ goods }: { goods: GoodsInfo }) {

@@ -1,5 +1,5 @@
 import type { GoodsInfo } from '../info/GoodsInfo';
-import { detailPictures, type PriceLine, priceLines } from './goodsLines';
+import { detailPictures, type PriceLine, priceLines } from '../info/goodsLines';
 
 /** One goods item as the list gave it; nothing is asked of the backend. */
 export class GoodsDetailsPageState {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { GoodsInfo } from '../info/GoodsInfo';
+import { cardPicture, priceLines } from '../info/goodsLines';
+import { useScreenState } from '../screen/useScreenState';
+import { GoodsPicture } from '../widgets/GoodsPicture';
 import { ListPage } from '../widgets/listview/ListPage';
 import { GoodsListPageState } from './GoodsListPageState';
-import { GoodsPicture } from './GoodsPicture';
-import { cardPicture, priceLines } from './goodsLines';
-import { useScreenState } from '../screen/useScreenState';
 import styles from './GoodsListPage.module.css';
 
 const GoodsListPage = observer(function GoodsListPage() {

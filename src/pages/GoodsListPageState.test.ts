@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GoodsInfo } from '../info/GoodsInfo';
+import { cardPicture, detailPictures, priceLines } from '../info/goodsLines';
 import { type JsonObject, type JsonValue, parseJson } from '../info/json';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
 import { testScreenDeps, topPage } from '../testing/screens';
 import { GoodsDetailsPageState } from './GoodsDetailsPageState';
 import { GoodsListPageState } from './GoodsListPageState';
-import { cardPicture, detailPictures, priceLines } from './goodsLines';
 
 const backend = useDevBackend();
 let token: string;

@@ -1,8 +1,8 @@
 import { goodsIndex } from '../api/goods';
 import type { GoodsInfo } from '../info/GoodsInfo';
 import { pushLazy } from '../navigation/pushLazy';
-import { ListRequester } from '../widgets/listview/listRecipe';
 import type { ScreenDeps } from '../screen/ScreenDeps';
+import { ListRequester } from '../widgets/listview/listRecipe';
 
 /** The merchant's goods, page by page; a card opens the item's details. */
 export class GoodsListPageState {

@@ -1,13 +1,13 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { useScreenState } from '../screen/useScreenState';
 import { defaultRefreshTexts } from '../widgets/refreshTexts';
 import { ScanWidget } from '../widgets/ScanWidget';
 import { TitleBar } from '../widgets/TitleBar';
 import { preloadScreensWhenIdle } from './HomePagePreload';
 import { type CardPart, HomePageState } from './HomePageState';
 import { NoticeTicker } from './HomePageTicker';
-import { useScreenState } from '../screen/useScreenState';
 import styles from './HomePage.module.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;

@@ -5,7 +5,6 @@ import { ACTIONS, type Controller, isGranted } from '../info/UserInfo';
 import { EventCollectMessage, EventTabChangeMessage, type Subscription } from '../manager/EventBusManager';
 import { JPushManager } from '../manager/JPushManager';
 import { pushLazy } from '../navigation/pushLazy';
-import { takeEarlyFigures } from './HomePageFigures';
 import { defaultLifecycle, type Lifecycle, type LifecycleState } from '../platform/lifecycle';
 import {
   openCashList,
@@ -18,6 +17,7 @@ import {
   openWithdrawalsRecord,
 } from '../screen/routes';
 import type { ScreenDeps } from '../screen/ScreenDeps';
+import { takeEarlyFigures } from './HomePageFigures';
 
 /** The ticker's only page until the first payment notice arrives. */
 export const NO_NOTICE = '暂无收款信息';

@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { JPushManager } from '../manager/JPushManager';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { devicePlatform } from '../platform/device';
+import { openAgreementPage } from '../screen/openAgreementPage';
+import { useScreenState } from '../screen/useScreenState';
 import { ToastUtils } from '../utils/ToastUtils';
 import { AgreementLine } from '../widgets/AgreementDialog';
 import { du } from '../widgets/du';
+import { MyInputView } from '../widgets/MyInputView';
 import { LoginPageState } from './LoginPageState';
-import { useScreenState } from '../screen/useScreenState';
-import { MyInputView } from './MyInputView';
-import { openAgreementPage } from '../screen/openAgreementPage';
 import './LoginPage.css';
 
 export const LoginPage = observer(function LoginPage() {

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { personLogin } from '../api/person';
 import { devicePlatform } from '../platform/device';
-import { Utils } from '../utils/Utils';
 import type { ScreenDeps } from '../screen/ScreenDeps';
+import { Utils } from '../utils/Utils';
 
 /** The sign-in form: the checks, the sign-in call, and the way back into the shell. */
 export class LoginPageState {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { MessageInfo } from '../info/MessageInfo';
+import { useScreenState } from '../screen/useScreenState';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { MessageDetailsPageState } from './MessageDetailsPageState';
-import { useScreenState } from '../screen/useScreenState';
 import styles from './MessageDetailsPage.module.css';
 
 /** A message in full. */

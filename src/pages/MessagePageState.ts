@@ -1,9 +1,9 @@
 import { messageIndex } from '../api/message';
 import type { MessageInfo } from '../info/MessageInfo';
 import { pushLazy } from '../navigation/pushLazy';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 import { DynamicListViewHandle } from '../widgets/listview/DynamicListViewState';
 import { ListRequester } from '../widgets/listview/listRecipe';
-import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** The merchant's messages, page by page; a tap marks one read and opens it. */
 export class MessagePageState {

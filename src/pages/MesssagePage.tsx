@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { MessageInfo } from '../info/MessageInfo';
+import { useScreenState } from '../screen/useScreenState';
 import { ListPage } from '../widgets/listview/ListPage';
 import { isRead, MessagePageState } from './MessagePageState';
-import { useScreenState } from '../screen/useScreenState';
 import styles from './MesssagePage.module.css';
 
 /** The message list. */

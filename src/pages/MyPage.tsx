@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useScreenState } from '../screen/useScreenState';
 import { TitleBar } from '../widgets/TitleBar';
 import { MyStatePage } from './MyStatePage';
-import { useScreenState } from '../screen/useScreenState';
 import styles from './MyPage.module.css';
 
 const IMAGES = 'images/mypage/';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import type { OrderInfo } from '../info/OrderInfo';
 import { asText } from '../info/json';
+import type { OrderInfo } from '../info/OrderInfo';
+import { useScreenState } from '../screen/useScreenState';
 import { DateUtils } from '../utils/DateUtils';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { ShopHeading } from '../widgets/ShopHeading';
 import { OrderDetailsPageState } from './OrderDetailsPageState';
-import { useScreenState } from '../screen/useScreenState';
 import styles from './OrderDetailsPage.module.css';
 
 function Line({ label, value }: { label: string; value: string }) {

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { OrderInfo } from '../info/OrderInfo';
+import { useScreenState } from '../screen/useScreenState';
 import { DateUtils } from '../utils/DateUtils';
 import { DayPicker } from '../widgets/DayPicker';
 import { PagedList } from '../widgets/listview/ListPage';
 import { PageScaffold } from '../widgets/PageScaffold';
-import { ShopHeading } from '../widgets/ShopHeading';
 import { SelectionOverlay } from '../widgets/SelectionOverlay';
+import { ShopHeading } from '../widgets/ShopHeading';
 import { PickerTabStrip } from '../widgets/TabStrip';
 import { type MYTab, OrderListPageState } from './OrderListPageState';
-import { useScreenState } from '../screen/useScreenState';
 import styles from './OrderListPage.module.css';
 
 /** The strip of filter tabs under the title bar; no tab is marked as selected. */

@@ -1,15 +1,15 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { orderIndex } from '../api/order';
+import { shopList } from '../api/pickerLists';
 import type { OrderInfo } from '../info/OrderInfo';
 import type { ShopInfo } from '../info/ShopInfo';
 import { pushLazy } from '../navigation/pushLazy';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 import { DateUtils } from '../utils/DateUtils';
 import { DayPickerState } from '../widgets/DayPickerState';
 import { DynamicListViewHandle } from '../widgets/listview/DynamicListViewState';
 import { ListRequester } from '../widgets/listview/listRecipe';
-import { shopList } from '../widgets/pickerLists';
 import { SelectionOverlayState } from '../widgets/SelectionOverlayState';
-import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** A tab of the order list's filter strip: "1" start day, "2" end day, "3" store. */
 export interface MYTab {

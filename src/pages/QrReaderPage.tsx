@@ -1,8 +1,8 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '../navigation/NavigatorContext';
-import { QrReaderPageState } from './QrReaderPageState';
 import { useScreenState } from '../screen/useScreenState';
+import { QrReaderPageState } from './QrReaderPageState';
 import styles from './QrReaderPage.module.css';
 
 /**

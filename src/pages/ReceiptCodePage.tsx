@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { PayCodeInfo } from '../info/PayCodeInfo';
+import { useScreenState } from '../screen/useScreenState';
 import { ListPage } from '../widgets/listview/ListPage';
 import { ReceiptCodePageState } from './ReceiptCodePageState';
-import { useScreenState } from '../screen/useScreenState';
 import styles from './ReceiptCodePage.module.css';
 
 /** The payment codes as cards, each with a line that saves its picture into the photo gallery. */

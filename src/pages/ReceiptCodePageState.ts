@@ -2,8 +2,8 @@ import { paycodeIndex, paycodePicture } from '../api/paycode';
 import type { PayCodeInfo } from '../info/PayCodeInfo';
 import { defaultFiles, type Files } from '../platform/files';
 import { defaultPermissions, type Permissions } from '../platform/permissions';
-import { ListRequester } from '../widgets/listview/listRecipe';
 import type { ScreenDeps } from '../screen/ScreenDeps';
+import { ListRequester } from '../widgets/listview/listRecipe';
 
 /** The device services the screen uses besides the backend. */
 export interface ReceiptCodeDevice {

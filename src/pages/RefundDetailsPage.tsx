@@ -1,10 +1,10 @@
+import { moneyText, refundStatusText } from '../info/financeTexts';
 import type { RefundInfo } from '../info/RefundInfo';
-import { DateUtils } from '../utils/DateUtils';
-import { PageScaffold } from '../widgets/PageScaffold';
-import { moneyText, refundStatusText } from './financeTexts';
-import { RefundDetailsPageState } from './RefundDetailsPageState';
-import { FinanceLine } from './FinanceLine';
 import { useScreenState } from '../screen/useScreenState';
+import { DateUtils } from '../utils/DateUtils';
+import { FinanceLine } from '../widgets/FinanceLine';
+import { PageScaffold } from '../widgets/PageScaffold';
+import { RefundDetailsPageState } from './RefundDetailsPageState';
 import styles from './RefundDetailsPage.module.css';
 
 export default function RefundDetailsPage({ refund }: { refund: RefundInfo }) {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { moneyText, refundStatusText } from '../info/financeTexts';
 import type { RefundInfo } from '../info/RefundInfo';
-import { DateUtils } from '../utils/DateUtils';
-import { ListPage } from '../widgets/listview/ListPage';
-import { moneyText, refundStatusText } from './financeTexts';
-import { RefundRecordPageState } from './RefundRecordPageState';
-import { FinanceLine } from './FinanceLine';
 import { useScreenState } from '../screen/useScreenState';
+import { DateUtils } from '../utils/DateUtils';
+import { FinanceLine } from '../widgets/FinanceLine';
+import { ListPage } from '../widgets/listview/ListPage';
+import { RefundRecordPageState } from './RefundRecordPageState';
 import styles from './RefundRecordPage.module.css';
 
 const RefundRecordPage = observer(function RefundRecordPage() {

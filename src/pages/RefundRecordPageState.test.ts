@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { refundStatusText } from '../info/financeTexts';
 import type { RefundInfo } from '../info/RefundInfo';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
 import { testScreenDeps, topPage } from '../testing/screens';
-import { refundStatusText } from './financeTexts';
 import { RefundRecordPageState } from './RefundRecordPageState';
 
 const backend = useDevBackend();

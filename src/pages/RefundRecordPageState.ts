@@ -1,8 +1,8 @@
 import { refundIndex } from '../api/refund';
 import type { RefundInfo } from '../info/RefundInfo';
 import { pushLazy } from '../navigation/pushLazy';
-import { ListRequester } from '../widgets/listview/listRecipe';
 import type { ScreenDeps } from '../screen/ScreenDeps';
+import { ListRequester } from '../widgets/listview/listRecipe';
 
 /** The refund requests, page by page; a card opens the request's details. */
 export class RefundRecordPageState {

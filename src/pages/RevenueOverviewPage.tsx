@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { useScreenState } from '../screen/useScreenState';
 import { DayPicker } from '../widgets/DayPicker';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { SelectionOverlay } from '../widgets/SelectionOverlay';
 import { RevenueOverviewPageState } from './RevenueOverviewPageState';
-import { useScreenState } from '../screen/useScreenState';
 import styles from './RevenueOverviewPage.module.css';
 
 const ARROW = `${import.meta.env.BASE_URL}images/homepage/arrow_down.png`;

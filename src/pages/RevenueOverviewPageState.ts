@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { shopList } from '../api/pickerLists';
 import { translationOverview } from '../api/translation';
 import { asText, type JsonValue } from '../info/json';
 import type { RevenueOverviewInfo } from '../info/RevenueOverviewInfo';
 import type { ShopInfo } from '../info/ShopInfo';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 import { DateUtils } from '../utils/DateUtils';
 import { DayPickerState, startOfDay } from '../widgets/DayPickerState';
-import { shopList } from '../widgets/pickerLists';
 import { SelectionOverlayState } from '../widgets/SelectionOverlayState';
-import type { ScreenDeps } from '../screen/ScreenDeps';
 
 const WEEK_MS = 7 * 86400 * 1000;
 const END_OF_DAY_SECONDS = 86399;

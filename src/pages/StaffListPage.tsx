@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { StaffInfo } from '../info/StaffInfo';
-import { ListPage } from '../widgets/listview/ListPage';
 import { useScreenState } from '../screen/useScreenState';
+import { ListPage } from '../widgets/listview/ListPage';
 import { StaffListPageState } from './StaffListPageState';
 import styles from './StaffListPage.module.css';
 

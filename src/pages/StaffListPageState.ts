@@ -1,9 +1,9 @@
 import { personIndex } from '../api/person';
 import type { StaffInfo } from '../info/StaffInfo';
 import { pushLazy } from '../navigation/pushLazy';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 import { DynamicListViewHandle } from '../widgets/listview/DynamicListViewState';
 import { ListRequester } from '../widgets/listview/listRecipe';
-import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** The staff accounts, page by page; a card opens its account in the staff entry. */
 export class StaffListPageState {

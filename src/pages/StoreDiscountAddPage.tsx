@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { DiscountInfo } from '../info/DiscountInfo';
-import { DayPicker } from '../widgets/DayPicker';
-import { PageScaffold } from '../widgets/PageScaffold';
-import { SelectionOverlay } from '../widgets/SelectionOverlay';
-import { FormInput, FormLine, toneClass } from './FormLine';
-import { SaveButton } from './SaveButton';
 import { useScreenState } from '../screen/useScreenState';
+import { DayPicker } from '../widgets/DayPicker';
+import { FormInput, FormLine, toneClass } from '../widgets/FormLine';
+import { PageScaffold } from '../widgets/PageScaffold';
+import { SaveButton } from '../widgets/SaveButton';
+import { SelectionOverlay } from '../widgets/SelectionOverlay';
 import { StoreDiscountAddPageState } from './StoreDiscountAddPageState';
 import styles from './StoreDiscountAddPage.module.css';
 

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../api/call';
 import { shoprebateIndex } from '../api/shoprebate';
 import { DiscountInfo } from '../info/DiscountInfo';
+import { discountHeadline, discountStatusText } from '../info/discountTexts';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
 import { testScreenDeps, topPage } from '../testing/screens';
-import { discountHeadline, discountStatusText } from './discountTexts';
 import { StoreDiscountAddPageState } from './StoreDiscountAddPageState';
 import { StoreDiscountListPageState } from './StoreDiscountListPageState';
 

@@ -1,14 +1,14 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { shopList } from '../api/pickerLists';
 import { type DiscountForm, shoprebateAdd, shoprebateUpdate } from '../api/shoprebate';
 import type { DiscountInfo } from '../info/DiscountInfo';
+import { discountStatusText } from '../info/discountTexts';
 import { ShopInfo } from '../info/ShopInfo';
-import { DateUtils } from '../utils/DateUtils';
-import { DayPickerState } from '../widgets/DayPickerState';
-import { shopList } from '../widgets/pickerLists';
-import { SelectionOverlayState } from '../widgets/SelectionOverlayState';
-import { discountStatusText } from './discountTexts';
 import { EntrySave } from '../screen/EntrySave';
 import type { ScreenDeps } from '../screen/ScreenDeps';
+import { DateUtils } from '../utils/DateUtils';
+import { DayPickerState } from '../widgets/DayPickerState';
+import { SelectionOverlayState } from '../widgets/SelectionOverlayState';
 
 /** The ratio field takes digits alone, typed or pasted; everything else is dropped. */
 export function ratioDigits(text: string): string {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { DiscountInfo } from '../info/DiscountInfo';
+import { discountHeadline, discountStatusText } from '../info/discountTexts';
+import { useScreenState } from '../screen/useScreenState';
 import { DateUtils } from '../utils/DateUtils';
 import { ListPage } from '../widgets/listview/ListPage';
-import { useScreenState } from '../screen/useScreenState';
-import { discountHeadline, discountStatusText } from './discountTexts';
 import { StoreDiscountListPageState } from './StoreDiscountListPageState';
 import styles from './StoreDiscountListPage.module.css';
 

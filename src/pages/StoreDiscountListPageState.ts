@@ -1,9 +1,9 @@
 import { shoprebateIndex } from '../api/shoprebate';
 import type { DiscountInfo } from '../info/DiscountInfo';
 import { pushLazy } from '../navigation/pushLazy';
+import type { ScreenDeps } from '../screen/ScreenDeps';
 import { DynamicListViewHandle } from '../widgets/listview/DynamicListViewState';
 import { ListRequester } from '../widgets/listview/listRecipe';
-import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** The store discounts, page by page; an entry saved from here reloads them from the first page. */
 export class StoreDiscountListPageState {

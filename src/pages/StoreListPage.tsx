@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { PageScaffold } from '../widgets/PageScaffold';
 import { useScreenState } from '../screen/useScreenState';
+import { PageScaffold } from '../widgets/PageScaffold';
 import { StoreListPageState } from './StoreListPageState';
 import styles from './StoreListPage.module.css';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { PageScaffold } from '../widgets/PageScaffold';
-import { SaveButton } from './SaveButton';
 import { useScreenState } from '../screen/useScreenState';
-import { PASSWORD_MAX_LENGTH } from './passwordPlaceholder';
+import { PASSWORD_MAX_LENGTH } from '../utils/passwordPlaceholder';
+import { PageScaffold } from '../widgets/PageScaffold';
+import { SaveButton } from '../widgets/SaveButton';
 import { UserInfoPageState } from './UserInfoPageState';
 import styles from './UserInfoPage.module.css';
 

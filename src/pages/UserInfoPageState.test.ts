@@ -5,7 +5,7 @@ import { parseJson } from '../info/json';
 import { UserManager } from '../manager/UserManager';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
 import { testScreenDeps } from '../testing/screens';
-import { PASSWORD_PLACEHOLDER } from './passwordPlaceholder';
+import { PASSWORD_PLACEHOLDER } from '../utils/passwordPlaceholder';
 import { UserInfoPageState } from './UserInfoPageState';
 
 const backend = useDevBackend();

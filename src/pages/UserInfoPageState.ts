@@ -1,9 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { personUpdatePassword, personView } from '../api/person';
 import type { StaffInfo } from '../info/StaffInfo';
-import { PASSWORD_MAX_LENGTH, PASSWORD_PLACEHOLDER, typedOverPlaceholder } from './passwordPlaceholder';
 import { EntrySave } from '../screen/EntrySave';
 import type { ScreenDeps } from '../screen/ScreenDeps';
+import {
+  PASSWORD_MAX_LENGTH,
+  PASSWORD_PLACEHOLDER,
+  typedOverPlaceholder,
+} from '../utils/passwordPlaceholder';
 
 export function sexText(sex: number | undefined): string {
   if (sex === 1) return '男';

@@ -1,5 +1,5 @@
-import { PageScaffold } from '../widgets/PageScaffold';
 import { useScreenState } from '../screen/useScreenState';
+import { PageScaffold } from '../widgets/PageScaffold';
 import { WithdrawalsRecordPageState } from './WithdrawalsRecordPageState';
 
 export default function WithdrawalsRecordPage() {

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { afterNextPaint } from '../utils/afterNextPaint';
+import { afterNextPaint } from './afterNextPaint';
 import { isNativePlatform } from './device';
 import type { NativeCalls } from './nativeCalls';
 

@@ -6,8 +6,8 @@ import { parseJson } from '../info/json';
 import { configureDioMananger } from '../manager/DioMananger';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorContext } from '../navigation/NavigatorContext';
-import { FakeDevice } from '../testing/stores';
 import StoreDiscountAddPage from '../pages/StoreDiscountAddPage';
+import { FakeDevice } from '../testing/stores';
 
 // React reports act() misuse unless the environment says it is a test.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type Key, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { afterNextPaint } from '../../utils/afterNextPaint';
+import { afterNextPaint } from '../../platform/afterNextPaint';
 import { ToastUtils } from '../../utils/ToastUtils';
 import {
   type DynamicListViewHandle,

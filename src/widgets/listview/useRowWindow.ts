@@ -1,5 +1,5 @@
 import { type Key, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { afterNextPaint } from '../../utils/afterNextPaint';
+import { afterNextPaint } from '../../platform/afterNextPaint';
 import { grownTowards, NEAR_PX, OVERSCAN_PX, RowLayout, type RowWindow, WINDOW_FROM_ROWS } from './rowWindow';
 
 export interface RowWindowing {

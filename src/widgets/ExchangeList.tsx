@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { ExchangeInfo } from '../info/ExchangeInfo';
-import { PagedList } from '../widgets/listview/ListPage';
 import { exchangeLines, exchangeRowKey, type ExchangeListState } from './ExchangeListState';
+import { PagedList } from './listview/ListPage';
 import styles from './ExchangeList.module.css';
 
 const PLACEHOLDER_AVATAR = `${import.meta.env.BASE_URL}images/homepage/head_portrait_small.png`;

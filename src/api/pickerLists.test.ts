@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../api/call';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
+import { SelectionOverlayState } from '../widgets/SelectionOverlayState';
+import { Api } from './call';
 import { persongroupList, shopList, staffList } from './pickerLists';
-import { SelectionOverlayState } from './SelectionOverlayState';
 
 const backend = useDevBackend();
 let token: string;

@@ -2,10 +2,10 @@ import { exchangeIndex } from '../api/exchange';
 import type { ExchangeInfo } from '../info/ExchangeInfo';
 import { asText, type JsonValue } from '../info/json';
 import { EventExchangeTabChangeMessage, type ExchangeTab } from '../manager/EventBusManager';
-import { DayPickerState } from '../widgets/DayPickerState';
-import { DynamicListViewHandle } from '../widgets/listview/DynamicListViewState';
-import { ListRequester } from '../widgets/listview/listRecipe';
 import type { ScreenDeps } from '../screen/ScreenDeps';
+import { DayPickerState } from './DayPickerState';
+import { DynamicListViewHandle } from './listview/DynamicListViewState';
+import { ListRequester } from './listview/listRecipe';
 
 /** The status a tab's list sends; "0" is the tab of every status. */
 const ALL_STATUSES = '0';

@@ -1,5 +1,5 @@
 import type { InputHTMLAttributes, ReactNode } from 'react';
-import { du } from '../widgets/du';
+import { du } from './du';
 import styles from './FormLine.module.css';
 
 /**

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExchangeInfo } from '../info/ExchangeInfo';
 import { parseJson, type JsonObject } from '../info/json';
 import { EventBus, EventExchangeTabChangeMessage } from '../manager/EventBusManager';
+import { EXCHANGE_TABS } from '../pages/ExchangeListPageState';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
 import { showList } from '../testing/lists';
 import { testScreenDeps } from '../testing/screens';
-import { EXCHANGE_TABS } from './ExchangeListPageState';
 import { exchangeLines, ExchangeListState, exchangeRowKey, goodsKindOf } from './ExchangeListState';
 
 const backend = useDevBackend();

@@ -1,11 +1,11 @@
-import type { Api, ApiResult } from '../api/call';
-import { personIndex } from '../api/person';
-import { persongroupIndex } from '../api/persongroup';
-import { shopIndex } from '../api/shop';
 import type { ListEnvelope } from '../info/listEnvelope';
 import type { PersongroupInfo } from '../info/PersongroupInfo';
 import type { ShopInfo } from '../info/ShopInfo';
 import type { StaffInfo } from '../info/StaffInfo';
+import type { Api, ApiResult } from './call';
+import { personIndex } from './person';
+import { persongroupIndex } from './persongroup';
+import { shopIndex } from './shop';
 
 /**
  * The records behind a selection overlay: the whole list, asked for with the token alone. Undefined

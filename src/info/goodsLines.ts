@@ -1,5 +1,5 @@
-import type { GoodsInfo } from '../info/GoodsInfo';
-import { asText, type JsonValue } from '../info/json';
+import type { GoodsInfo } from './GoodsInfo';
+import { asText, type JsonValue } from './json';
 
 /** The picture of a goods card: the first of a list, the one text, else the empty address. */
 export function cardPicture(img_url: JsonValue | undefined): string {

@@ -1,4 +1,4 @@
-import type { DiscountInfo } from '../info/DiscountInfo';
+import type { DiscountInfo } from './DiscountInfo';
 
 /** The header line of a discount's card; the blanks around 折扣比例 belong to it. */
 export function discountHeadline(discount: DiscountInfo): string {

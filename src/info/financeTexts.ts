@@ -1,4 +1,4 @@
-import type { CashInfo } from '../info/CashInfo';
+import type { CashInfo } from './CashInfo';
 
 const CASH_TYPES: Readonly<Record<number, string>> = { 1: '收款', 2: '退款', 3: '朔币', 4: '权益' };
 
