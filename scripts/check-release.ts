@@ -11,6 +11,7 @@ const TEST_SEAMS = [
   'configureDioMananger',
   'setDevicePlatform',
   'refuseWebPermissions',
+  'answerWebScans',
   'setWebScannerModule',
   'deliverWebPushMessage',
   'installTestBuildHooks',

@@ -24,10 +24,6 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
-export function isJsonNumber(value: unknown): value is LosslessNumber {
-  return isLosslessNumber(value);
-}
-
 /** A JSON number written without a fraction or an exponent. */
 export function isJsonInteger(value: unknown): value is LosslessNumber {
   return isLosslessNumber(value) && /^-?\d+$/.test(value.value);

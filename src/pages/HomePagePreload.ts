@@ -8,7 +8,6 @@ const SCREENS = import.meta.glob([
   '!./MyPage.tsx',
   '!./LoginPage.tsx',
   '!./QrReaderPage.tsx',
-  '!./PlaceholderPage.tsx',
 ]);
 
 /** The dashboard has been on screen this long before the screens' code is loaded. */

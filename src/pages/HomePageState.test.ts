@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccessInfo, AccessItemInfo, ACTIONS, type Controller, CONTROLLERS } from '../info/UserInfo';
 import { EventBus, EventCollectMessage, EventTabChangeMessage } from '../manager/EventBusManager';
 import { UserManager } from '../manager/UserManager';
-import type { LifecycleState } from '../platform/lifecycle';
+import type { LifecycleState } from '../platform/lifecycleTypes';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
 import { testScreenDeps, topPage } from '../testing/screens';
 import { askFiguresEarly } from './HomePageFigures';

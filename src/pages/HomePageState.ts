@@ -5,7 +5,8 @@ import { ACTIONS, type Controller, isGranted } from '../info/UserInfo';
 import { EventCollectMessage, EventTabChangeMessage, type Subscription } from '../manager/EventBusManager';
 import { JPushManager } from '../manager/JPushManager';
 import { pushLazy } from '../navigation/pushLazy';
-import { defaultLifecycle, type Lifecycle, type LifecycleState } from '../platform/lifecycle';
+import { defaultLifecycle } from '../platform/lifecycle';
+import type { Lifecycle, LifecycleState } from '../platform/lifecycleTypes';
 import {
   openCashList,
   openExchangeList,

@@ -1,7 +1,8 @@
 import { paycodeIndex, paycodePicture } from '../api/paycode';
 import type { PayCodeInfo } from '../info/PayCodeInfo';
 import { defaultFiles, type Files } from '../platform/files';
-import { defaultPermissions, type Permissions } from '../platform/permissions';
+import { defaultPermissions } from '../platform/permissions';
+import type { Permissions } from '../platform/permissionTypes';
 import type { ScreenDeps } from '../screen/ScreenDeps';
 import { ListRequester } from '../widgets/listview/listRecipe';
 

@@ -5,7 +5,7 @@ import {
   GoogleBarcodeScannerModuleInstallState as InstallState,
 } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { BarcodeScanner, ScanResult } from './barcodeScanner';
+import type { BarcodeScanner, ScanResult } from './barcodeScannerTypes';
 import { answerWithin } from './deadline';
 import type { NativeCalls } from './nativeCalls';
 

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { Lifecycle, LifecycleState } from './lifecycle';
+import type { Lifecycle, LifecycleState } from './lifecycleTypes';
 import type { NativeCalls } from './nativeCalls';
 
 export const nativeCalls = {

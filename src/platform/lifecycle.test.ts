@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, expect, it, vi } from 'vitest';
-import { type LifecycleState, WebLifecycle } from './lifecycle';
+import { WebLifecycle } from './lifecycle';
+import type { LifecycleState } from './lifecycleTypes';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,8 +2,6 @@ import { isNativePlatform } from './device';
 import { NativePermissions } from './permissions.native';
 import type { PermissionKind, Permissions } from './permissionTypes';
 
-export type { PermissionKind, Permissions };
-
 /** Kinds the test build refuses, to exercise the screens' refusals in a browser. */
 const refusedOnWeb = new Set<PermissionKind>();
 

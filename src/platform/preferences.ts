@@ -46,23 +46,6 @@ export function defaultPreferencesBackend(): KeyValueBackend {
   return isNativePlatform() ? capacitorPreferences : localStoragePreferences();
 }
 
-/** Keeps entries in memory only: for tests and for stores that must not persist. */
-export class MemoryBackend implements KeyValueBackend {
-  readonly entries = new Map<string, string>();
-  async keys(): Promise<string[]> {
-    return [...this.entries.keys()];
-  }
-  async get(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
-}
-
 export class PreferenceTypeError extends Error {
   override name = 'PreferenceTypeError';
 }

@@ -1,6 +1,23 @@
-import type { CredentialStore } from '../platform/credentials';
-import { MemoryBackend, PreferencesStore } from '../platform/preferences';
 import { UserManager, replaceUserManager } from '../manager/UserManager';
+import type { CredentialStore } from '../platform/credentials';
+import { type KeyValueBackend, PreferencesStore } from '../platform/preferences';
+
+/** A preferences backend in memory, standing for a device's store. */
+export class MemoryBackend implements KeyValueBackend {
+  readonly entries = new Map<string, string>();
+  async keys(): Promise<string[]> {
+    return [...this.entries.keys()];
+  }
+  async get(key: string): Promise<string | null> {
+    return this.entries.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+}
 
 export class MemoryCredentialStore implements CredentialStore {
   readonly entries = new Map<string, string>();

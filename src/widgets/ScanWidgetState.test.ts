@@ -2,13 +2,13 @@ import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginPage } from '../pages/LoginPage';
 import QrReaderPage from '../pages/QrReaderPage';
-import type { ScanResult } from '../platform/barcodeScanner';
+import type { ScanResult } from '../platform/barcodeScannerTypes';
 import type { DevicePlatform } from '../platform/device';
-import type { PermissionKind, Permissions } from '../platform/permissions';
 import { NativePermissions } from '../platform/permissions.native';
+import type { PermissionKind, Permissions } from '../platform/permissionTypes';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
-import { testScreenDeps, topPage } from '../testing/screens';
 import { androidCamera, androidFilesystem } from '../testing/nativePlugins';
+import { testScreenDeps, topPage } from '../testing/screens';
 import { FakeDevice } from '../testing/stores';
 import {
   exchangeIdOf,

@@ -1,7 +1,9 @@
 import { exchangeMemberConfirm } from '../api/exchange';
-import { type BarcodeScanner, defaultBarcodeScanner } from '../platform/barcodeScanner';
+import { defaultBarcodeScanner } from '../platform/barcodeScanner';
+import type { BarcodeScanner } from '../platform/barcodeScannerTypes';
 import { type DevicePlatform, devicePlatform } from '../platform/device';
-import { defaultPermissions, type Permissions } from '../platform/permissions';
+import { defaultPermissions } from '../platform/permissions';
+import type { Permissions } from '../platform/permissionTypes';
 import { openLoginPage, openQrReader } from '../screen/routes';
 import type { ScreenDeps } from '../screen/ScreenDeps';
 
