@@ -72,7 +72,13 @@ interface Screen {
   flavour?: Flavour;
   /** From the console just signed in (or just opened) to the screen. */
   open?: (page: Page) => Promise<void>;
+  /** It shows only for a moment (a toast): read as soon as it has faded in, before the screenshot. */
+  fleeting?: boolean;
 }
+
+/** antd-mobile fades its toasts in by script, through their inline opacity. */
+const fadedIn = (page: Page) =>
+  page.waitForFunction(() => document.querySelector<HTMLElement>('.adm-toast-mask')?.style.opacity === '1');
 
 /** The dashboard's code has come and its figures with it. */
 const dashboardShown = (page: Page) => expect(page.getByText('1234.50')).toBeVisible();
@@ -148,12 +154,16 @@ const SCREENS: Screen[] = [
   {
     name: 'a refused sign-in and its toast',
     account: 'none',
+    // Android keeps a toast up for two seconds, the web for one.
+    flavour: 'android',
     open: async (page) => {
+      await page.getByRole('button', { name: '同意' }).click();
       await page.getByPlaceholder('请输入账号').fill(DEMO.owner.mobile);
       await page.getByPlaceholder('请输入密码').fill('000000');
       await page.getByRole('button', { name: '登录' }).click();
       await expect(page.getByText('账号或密码错误')).toBeVisible();
     },
+    fleeting: true,
   },
   {
     name: 'the agreement page opened from the agreement dialog',
@@ -658,8 +668,11 @@ for (const screen of SCREENS) {
       await app.signIn(screen.account);
     }
     await screen.open?.(page);
-    await app.screenshot(`a11y-${screen.name.replace(/[^\w\u4e00-\u9fff]+/g, '-')}`);
+    const shot = `a11y-${screen.name.replace(/[^\w\u4e00-\u9fff]+/g, '-')}`;
+    if (screen.fleeting) await fadedIn(page);
+    else await app.screenshot(shot);
     const findings = await seriousFindings(page);
+    if (screen.fleeting) await page.screenshot({ path: `e2e/screenshots/${shot}.png` });
     await testInfo.attach('findings', {
       body: JSON.stringify(findings, null, 1),
       contentType: 'application/json',
