@@ -25,6 +25,8 @@ test('a long list draws the rows near the view and finds every row again on the 
     await page.getByPlaceholder('请输入账号').fill(DEMO.owner.mobile);
     await page.getByPlaceholder('请输入密码').fill(DEMO.owner.password);
     await page.getByRole('button', { name: '登录' }).click();
+    // Signing in rebuilds every page, so the list opens on the shell it brings.
+    await expect(page.getByRole('tab', { name: '商家首页' })).toBeVisible();
     await page.evaluate(() => window.__console!.openListDemo());
     const list = page.getByTestId('dynamic-list');
     const rows = page.getByRole('list');
