@@ -11,7 +11,8 @@ import './MyClient.css';
 
 // The tabs come after sign-in: start-up carries only the shell and the sign-in screen.
 const HomePage = lazyView(() => import('./pages/HomePage').then((m) => m.HomePage));
-const MyPage = lazyView(() => import('./pages/MyPage').then((m) => m.MyPage));
+// Hidden at first: drawn after the dashboard.
+const MyPage = lazyView(() => import('./pages/MyPage').then((m) => m.MyPage), { deferred: true });
 /** The views of the tabs, by index; a start with a stored session preloads them. */
 export const TAB_VIEWS = [HomePage, MyPage];
 

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider, unstableSetRender } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { type IObservableValue, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import 'antd-mobile/es/global';
 import './main.css';
@@ -21,13 +22,25 @@ unstableSetRender((node, container) => {
   return async () => root.unmount();
 });
 
-export const Main = observer(function Main({ state, navigator }: { state: MainState; navigator: Navigator }) {
+/**
+ * The root view. `dashboardIn` holds the white page a little longer on a start with a stored
+ * session, until the dashboard's code is in, so that the shell is drawn once, with the dashboard.
+ */
+export const Main = observer(function Main({
+  state,
+  navigator,
+  dashboardIn,
+}: {
+  state: MainState;
+  navigator: Navigator;
+  dashboardIn: IObservableValue<boolean>;
+}) {
   useEffect(() => {
     void state.initClient();
   }, [state]);
   return (
     <ConfigProvider locale={zhCN}>
-      {state.shellReady ? (
+      {state.shellReady && dashboardIn.get() ? (
         <NavigatorView navigator={navigator} root={() => <MyClient />} />
       ) : (
         <div className="white-page" style={{ height: '100%', background: '#fff' }} />
@@ -46,19 +59,22 @@ async function main(): Promise<void> {
     installTestBuildHooks(navigator);
   }
   const state = new MainState();
+  const dashboardIn = observable.box(false);
+  const showShell = () => runInAction(() => dashboardIn.set(true));
   // The stores are read while React draws the white page; start-up's first step waits for this.
   void state.restoreAccount().then(() => {
-    // A stored session: the dashboard's figures come while the shell is built.
-    if (UserManager.getInstance().isLogin()) askFiguresEarly(screenDeps(navigator));
+    if (!UserManager.getInstance().isLogin()) return showShell();
+    // A stored session: the dashboard's figures and the tabs' code come while the shell is built.
+    askFiguresEarly(screenDeps(navigator));
+    const [dashboard, ...others] = TAB_VIEWS;
+    void (dashboard?.preload() ?? Promise.resolve()).then(showShell);
+    for (const view of others) void view.preload();
   });
-  // The tabs' code comes while the stores are read, which leaves the page idle; a start that
-  // finds nobody signed in has them ready for the sign-in.
-  for (const view of TAB_VIEWS) view.preload();
   const container = document.getElementById('root');
   if (container === null) throw new Error('no #root element');
   const root = createRoot(container);
   window.addEventListener(QUIT_EVENT, () => root.unmount(), { once: true });
-  root.render(<Main state={state} navigator={navigator} />);
+  root.render(<Main state={state} navigator={navigator} dashboardIn={dashboardIn} />);
 }
 
 void main();

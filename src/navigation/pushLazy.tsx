@@ -5,6 +5,7 @@ import {
   startTransition,
   useLayoutEffect,
   useReducer,
+  useState,
 } from 'react';
 import type { Navigator } from './Navigator';
 
@@ -89,17 +90,25 @@ export function pushLazy<P extends object, R = unknown>(
 /** A view whose code loads on first use, or earlier through `preload`. */
 export interface LazyView {
   (): ReactNode;
-  /** Starts loading the code now; a view drawn once it is in draws at once. */
-  preload(): void;
+  /** Starts loading the code now; resolves once it is in, or could not be had. */
+  preload(): Promise<void>;
 }
 
-/** A view of a module of its own, such as a tab of the shell: `lazyView(() => import(...).then(...))`. */
-export function lazyView(load: () => Promise<ComponentType>): LazyView {
+/**
+ * A view of a module of its own, such as a tab of the shell: `lazyView(() => import(...).then(...))`.
+ * It draws as soon as its code is in; a `deferred` view, one that is not on screen at first,
+ * draws after the first drawing that holds it, in slices that leave the browser its frames.
+ */
+export function lazyView(load: () => Promise<ComponentType>, { deferred = false } = {}): LazyView {
   let loading: ModuleLoad<ComponentType> | undefined;
   const start = () => (loading ??= new ModuleLoad(load));
   function View() {
-    const view = useLoaded(start(), false);
-    return view === undefined ? null : createElement(view);
+    const [due, setDue] = useState(!deferred);
+    useLayoutEffect(() => {
+      if (!due) startTransition(() => setDue(true));
+    }, [due]);
+    const view = useLoaded(start(), deferred);
+    return !due || view === undefined ? null : createElement(view);
   }
-  return Object.assign(View, { preload: () => void start() });
+  return Object.assign(View, { preload: () => start().promise.then(() => undefined) });
 }

@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useScreenState } from '../screen/useScreenState';
 import { defaultRefreshTexts } from '../widgets/refreshTexts';
 import { ScanWidget } from '../widgets/ScanWidget';
@@ -12,10 +12,18 @@ import styles from './HomePage.module.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
+/*
+ * The pull-to-refresh container's own sizes, given so that it does not measure them: it would
+ * otherwise lay out the whole page twice on every drawing of the dashboard.
+ */
+const PULL_HEAD_PX = 40;
+const PULL_THRESHOLD_PX = 60;
+
 /** The dashboard tab. */
 export const HomePage = observer(function HomePage() {
   const state = useScreenState((deps) => new HomePageState(deps));
-  useEffect(() => {
+  // Before the first paint: figures already in from start-up show in the dashboard's first frame.
+  useLayoutEffect(() => {
     state.onFirstShown();
     return () => state.dispose();
   }, [state]);
@@ -44,6 +52,8 @@ export const HomePage = observer(function HomePage() {
       <div className={styles.body}>
         <PullToRefresh
           onRefresh={() => state.onRefresh()}
+          headHeight={PULL_HEAD_PX}
+          threshold={PULL_THRESHOLD_PX}
           pullingText={texts?.pulling}
           canReleaseText={texts?.canRelease}
           refreshingText={texts?.refreshing}

@@ -4,6 +4,7 @@ import { preloadScreensWhenIdle } from './HomePagePreload';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
+/** Preloading three screens, the first of which cannot be had; idle moments come when the test says. */
 function preloading(delayMs: number) {
   const loaded: string[] = [];
   const load =
@@ -12,38 +13,46 @@ function preloading(delayMs: number) {
       loaded.push(name);
       if (fails) throw new Error('offline');
     };
-  let idle: (() => void) | undefined;
+  const waiting: (() => void)[] = [];
   const stop = preloadScreensWhenIdle(
-    [load('a', true), load('b')],
+    [load('a', true), load('b'), load('c')],
     (run) => {
-      idle = run;
-      return () => (idle = undefined);
+      waiting.push(run);
+      return () => void waiting.splice(waiting.indexOf(run), 1);
     },
     delayMs,
   );
-  return { loaded, stop, idle: () => idle?.() };
+  const idleMoment = async () => {
+    waiting.shift()?.();
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  return { loaded, stop, idleMoment, waiting };
 }
 
-it('loads every screen at the first idle moment after its delay, past one that fails', async () => {
+it('loads one screen per idle moment once its delay is over, past one that fails', async () => {
   const p = preloading(300);
   await vi.advanceTimersByTimeAsync(299);
-  p.idle();
+  await p.idleMoment();
   expect(p.loaded).toEqual([]);
   await vi.advanceTimersByTimeAsync(1);
-  expect(p.loaded).toEqual([]);
-  p.idle();
-  await vi.advanceTimersByTimeAsync(0);
+  await p.idleMoment();
+  expect(p.loaded).toEqual(['a']);
+  await p.idleMoment();
   expect(p.loaded).toEqual(['a', 'b']);
+  await p.idleMoment();
+  await p.idleMoment();
+  expect(p.loaded).toEqual(['a', 'b', 'c']);
 });
 
 it.each([
-  ['before its delay', 100],
-  ['while it waits for an idle moment', 300],
-])('loads nothing once called off %s', async (_, at) => {
+  ['before its delay', 100, []],
+  ['between two idle moments', 300, ['a']],
+])('loads nothing more once called off %s', async (_, at, before) => {
   const p = preloading(300);
   await vi.advanceTimersByTimeAsync(at);
+  if (at >= 300) await p.idleMoment();
   p.stop();
   await vi.advanceTimersByTimeAsync(1000);
-  p.idle();
-  expect(p.loaded).toEqual([]);
+  await p.idleMoment();
+  expect([p.loaded, p.waiting.length]).toEqual([before, 0]);
 });

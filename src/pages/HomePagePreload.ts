@@ -1,13 +1,24 @@
 /**
- * The code of the screens the console opens from its tabs, by module. The tabs, the sign-in screen
- * (both already in) and the camera's code reader (heavy, and opened only to scan) are left out.
+ * The code of the screens the two tabs open, by module; the screens those open load when they are
+ * first opened. Each module costs the page a few milliseconds to ask for, so one is asked for per
+ * idle moment, the dashboard's first.
  */
 const SCREENS = import.meta.glob([
-  './*Page.tsx',
-  '!./HomePage.tsx',
-  '!./MyPage.tsx',
-  '!./LoginPage.tsx',
-  '!./QrReaderPage.tsx',
+  './OrderListPage.tsx',
+  './ExchangeListPage.tsx',
+  './GoodsListPage.tsx',
+  './CashListPage.tsx',
+  './RefundRecordPage.tsx',
+  './RevenueOverviewPage.tsx',
+  './BookingListPage.tsx',
+  './MesssagePage.tsx',
+  './CollectPage.tsx',
+  './StoreListPage.tsx',
+  './StoreDiscountListPage.tsx',
+  './StaffListPage.tsx',
+  './ReceiptCodePage.tsx',
+  './UserInfoPage.tsx',
+  './ContractInfoPage.tsx',
 ]);
 
 /** The dashboard has been on screen this long before the screens' code is loaded. */
@@ -26,23 +37,30 @@ const whenIdle: Idle = (run) => {
 };
 
 /**
- * Loads the screens' code once the dashboard has been drawn and the page is idle, so that a tap
- * on an entry draws its screen, and asks for its rows, at once. The modules come in together and
- * each runs in a short task of its own. Gives the function that calls it off.
+ * Loads the screens' code, one module per idle moment once the dashboard has been drawn, so that
+ * a tap on an entry draws its screen, and asks for its rows, at once. Gives the function that
+ * calls it off.
  */
 export function preloadScreensWhenIdle(
   loads: readonly (() => Promise<unknown>)[] = Object.values(SCREENS),
   idle: Idle = whenIdle,
   delayMs = DELAY_MS,
 ): () => void {
+  const queue = [...loads];
+  let stopped = false;
   let cancel: () => void = () => undefined;
-  const start = setTimeout(() => {
+  const next = () => {
+    const load = queue.shift();
+    if (stopped || load === undefined) return;
     cancel = idle(() => {
       // A module that fails here is asked for again, and its failure shown, when its screen opens.
-      for (const load of loads) load().catch(() => undefined);
+      load().catch(() => undefined);
+      next();
     });
-  }, delayMs);
+  };
+  const start = setTimeout(next, delayMs);
   return () => {
+    stopped = true;
     clearTimeout(start);
     cancel();
   };
