@@ -84,6 +84,8 @@ test('the contract pictures stack full width, in order', async ({ page, app }) =
   const pictures = page.getByRole('img', { name: /^合同第/ });
   await expect(pictures).toHaveCount(3);
   await expect(pictures.nth(0)).toHaveJSProperty('complete', true);
+  // The pictures can be drawn while their page still slides in: measure once it has come to rest.
+  await expect.poll(() => pictures.nth(0).evaluate((image) => image.getBoundingClientRect().x)).toBe(0);
   const boxes = await pictures.evaluateAll((images) =>
     images.map((image) => {
       const box = image.getBoundingClientRect();
