@@ -7,6 +7,9 @@ const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '*.e2e.ts',
+  // The WebKit run drives MiniBrowser itself (npm run test:webkit).
+  testIgnore: 'webkit/**',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
