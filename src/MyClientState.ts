@@ -5,6 +5,7 @@ import { JPushManager } from './manager/JPushManager';
 import { UserManager } from './manager/UserManager';
 import type { Navigator } from './navigation/Navigator';
 import { quitConsole } from './platform/device';
+import { asset } from './widgets/asset';
 
 export interface MyClientDeps {
   navigator: Navigator;
@@ -82,7 +83,7 @@ export class MyClientState {
 
   /** An asset path as the page loads it. */
   getTabImage(path: string): string {
-    return `${import.meta.env.BASE_URL}${path}`;
+    return asset(path);
   }
 
   /** Every tap, on the selected tab too, announces the tab on the bus. */

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ExchangeInfo } from '../info/ExchangeInfo';
 import { useScreenState } from '../screen/useScreenState';
+import { asset } from '../widgets/asset';
 import { ListPage } from '../widgets/listview/ListPage';
 import {
   AVATAR_PLACEHOLDER,
@@ -34,7 +35,7 @@ function BookingCard({ row }: { row: ExchangeInfo }) {
       <div className={styles.member}>
         <Picture
           className={styles.avatar}
-          src={avatar ?? `${import.meta.env.BASE_URL}${AVATAR_PLACEHOLDER}`}
+          src={avatar ?? asset(AVATAR_PLACEHOLDER)}
           alt={avatar === undefined ? '默认头像' : '头像'}
         />
         <span className={styles.memberName}>{row.member_name ?? ''}</span>

@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
 import { useScreenState } from '../screen/useScreenState';
+import { asset } from '../widgets/asset';
 import { defaultRefreshTexts } from '../widgets/refreshTexts';
 import { ScanWidget } from '../widgets/ScanWidget';
 import { TitleBar } from '../widgets/TitleBar';
@@ -9,8 +10,6 @@ import { preloadScreensWhenIdle } from './HomePagePreload';
 import { type CardPart, HomePageState } from './HomePageState';
 import { NoticeTicker } from './HomePageTicker';
 import styles from './HomePage.module.css';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /*
  * The pull-to-refresh container's own sizes, given so that it does not measure them: it would

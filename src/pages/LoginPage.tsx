@@ -7,6 +7,7 @@ import { openAgreementPage } from '../screen/openAgreementPage';
 import { useScreenState } from '../screen/useScreenState';
 import { ToastUtils } from '../utils/ToastUtils';
 import { AgreementLine } from '../widgets/AgreementDialog';
+import { asset } from '../widgets/asset';
 import { du } from '../widgets/du';
 import { MyInputView } from '../widgets/MyInputView';
 import { LoginPageState } from './LoginPageState';
@@ -47,7 +48,7 @@ export const LoginPage = observer(function LoginPage() {
         {createColumnDriver(du(230))}
         <img
           className="login-logo"
-          src={`${import.meta.env.BASE_URL}images/logo.png`}
+          src={asset('images/logo.png')}
           alt="朔禾商家版"
           width={200}
           height={200}

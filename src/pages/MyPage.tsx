@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useScreenState } from '../screen/useScreenState';
+import { asset } from '../widgets/asset';
 import { TitleBar } from '../widgets/TitleBar';
 import { MyStatePage } from './MyStatePage';
 import styles from './MyPage.module.css';
@@ -11,7 +12,7 @@ function Card({ icon, title, children }: { icon: string; title: string; children
   return (
     <section className={styles.card} aria-label={title}>
       <h2 className={styles.cardHeader}>
-        <img className={styles.cardIcon} src={`${IMAGES}${icon}`} alt="" />
+        <img className={styles.cardIcon} src={asset(`${IMAGES}${icon}`)} alt="" />
         {title}
       </h2>
       {children}
@@ -23,9 +24,9 @@ function Card({ icon, title, children }: { icon: string; title: string; children
 function Row({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.row} onClick={onTap}>
-      <img className={styles.rowIcon} src={`${IMAGES}${icon}`} alt="" />
+      <img className={styles.rowIcon} src={asset(`${IMAGES}${icon}`)} alt="" />
       <span className={styles.rowText}>{text}</span>
-      <img className={styles.rowArrow} src={`${IMAGES}arrow.png`} alt="" />
+      <img className={styles.rowArrow} src={asset(`${IMAGES}arrow.png`)} alt="" />
     </button>
   );
 }

@@ -1,20 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useScreenState } from '../screen/useScreenState';
+import { asset } from '../widgets/asset';
 import { DayPicker } from '../widgets/DayPicker';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { SelectionOverlay } from '../widgets/SelectionOverlay';
 import { RevenueOverviewPageState } from './RevenueOverviewPageState';
 import styles from './RevenueOverviewPage.module.css';
 
-const ARROW = `${import.meta.env.BASE_URL}images/homepage/arrow_down.png`;
+const ARROW = asset('images/homepage/arrow_down.png');
 
 const RevenueOverviewPage = observer(function RevenueOverviewPage() {
   const state = useScreenState((deps) => new RevenueOverviewPageState(deps));
-  useEffect(() => {
-    state.open();
-    return () => state.close();
-  }, [state]);
+  useEffect(() => state.open(), [state]);
   return (
     <PageScaffold title="经营概览">
       <div className={styles.header}>

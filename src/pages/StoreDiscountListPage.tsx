@@ -3,6 +3,7 @@ import type { DiscountInfo } from '../info/DiscountInfo';
 import { discountHeadline, discountStatusText } from '../info/discountTexts';
 import { useScreenState } from '../screen/useScreenState';
 import { DateUtils } from '../utils/DateUtils';
+import { asset } from '../widgets/asset';
 import { ListPage } from '../widgets/listview/ListPage';
 import { StoreDiscountListPageState } from './StoreDiscountListPageState';
 import styles from './StoreDiscountListPage.module.css';
@@ -20,7 +21,7 @@ function DiscountCard({ discount, onTap }: { discount: DiscountInfo; onTap: () =
   return (
     <button type="button" className={styles.card} onClick={onTap}>
       <span className={styles.headline}>
-        <img className={styles.icon} src="images/mypage/discount_icon.png" alt="" />
+        <img className={styles.icon} src={asset('images/mypage/discount_icon.png')} alt="" />
         <span className={styles.headlineText}>{discountHeadline(discount)}</span>
       </span>
       <span className={styles.divider} />

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { ExchangeInfo } from '../info/ExchangeInfo';
+import { asset } from './asset';
 import { exchangeLines, exchangeRowKey, type ExchangeListState } from './ExchangeListState';
 import { PagedList } from './listview/ListPage';
 import styles from './ExchangeList.module.css';
 
-const PLACEHOLDER_AVATAR = `${import.meta.env.BASE_URL}images/homepage/head_portrait_small.png`;
+const PLACEHOLDER_AVATAR = asset('images/homepage/head_portrait_small.png');
 
 function ExchangeCard({ row }: { row: ExchangeInfo }) {
   const avatar = row.headimgurl === undefined || row.headimgurl === '' ? PLACEHOLDER_AVATAR : row.headimgurl;

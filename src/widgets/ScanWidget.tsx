@@ -1,4 +1,5 @@
 import { useScreenState } from '../screen/useScreenState';
+import { asset } from './asset';
 import { du } from './du';
 import { ScanWidgetState } from './ScanWidgetState';
 
@@ -13,7 +14,7 @@ export function ScanWidget() {
       style={{ width: du(60), height: du(60), marginLeft: du(30), padding: 0, border: 0, background: 'none' }}
     >
       <img
-        src={`${import.meta.env.BASE_URL}images/homepage/saoma.png`}
+        src={asset('images/homepage/saoma.png')}
         alt=""
         style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' }}
       />

@@ -1,6 +1,7 @@
+import { asset } from './asset';
 import styles from './ShopHeading.module.css';
 
-const SHOP_ICON = `${import.meta.env.BASE_URL}images/homepage/shop_icon.png`;
+const SHOP_ICON = asset('images/homepage/shop_icon.png');
 
 /** An order card's first line: the shop icon and the store's name, bold. */
 export function ShopHeading({ name }: { name: string }) {

@@ -1,7 +1,8 @@
 import type { Key } from 'react';
+import { asset } from './asset';
 import styles from './TabStrip.module.css';
 
-const ARROW_DOWN = `${import.meta.env.BASE_URL}images/homepage/arrow_down.png`;
+const ARROW_DOWN = asset('images/homepage/arrow_down.png');
 
 export interface StripTab {
   readonly key: Key;
