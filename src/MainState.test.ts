@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MainState } from './MainState';
 import { replaceUserManager } from './manager/UserManager';
 import { PreferencesStore } from './platform/preferences';
+import { settle } from './testing/settle';
 import { FakeDevice } from './testing/stores';
 import { defaultRefreshTexts } from './widgets/refreshTexts';
 
@@ -52,7 +53,7 @@ describe('MainState.initClient', () => {
 
     void state.restoreAccount();
     const started = state.initClient();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(state.shellReady).toBe(false);
     openStore();
     await started;

@@ -1,24 +1,16 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
 import { afterEach, expect, it, vi } from 'vitest';
+import { reactRoots, setActEnvironment } from '../testing/reactRoots';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { lazyView, type PageModule, pushLazy } from './pushLazy';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let unmount: (() => void) | undefined;
-afterEach(() => {
-  act(() => unmount?.());
-  vi.restoreAllMocks();
-});
+const react = reactRoots();
+afterEach(() => vi.restoreAllMocks());
 
 function draw(navigator: Navigator, root = () => <p>shell</p>) {
-  const container = document.createElement('div');
-  document.body.append(container);
-  const reactRoot = createRoot(container);
-  unmount = () => reactRoot.unmount();
+  const { container, root: reactRoot } = react.mount();
   act(() => reactRoot.render(<NavigatorView navigator={navigator} root={root} />));
   return container;
 }
@@ -40,8 +32,7 @@ function arriving<P>() {
 // Drawn as the browser does, outside act(), so React's own timing holds: a screen revealed after a
 // Suspense fallback would wait out React's throttle of 300 ms.
 it('asks for the code at the push and draws the screen as soon as it is in', async () => {
-  const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  act.IS_REACT_ACT_ENVIRONMENT = false;
+  setActEnvironment(false);
   try {
     const navigator = new Navigator();
     const container = draw(navigator);
@@ -55,7 +46,7 @@ it('asks for the code at the push and draws the screen as soon as it is in', asy
       interval: 5,
     });
   } finally {
-    act.IS_REACT_ACT_ENVIRONMENT = true;
+    setActEnvironment(true);
   }
 });
 
@@ -75,8 +66,7 @@ it('leaves the page blank, and closable, when the code cannot be had', async () 
 it('draws a preloaded view in the first drawing that shows it', async () => {
   const navigator = new Navigator();
   const view = lazyView(async () => () => <h2>商家首页</h2>);
-  view.preload();
-  await act(async () => undefined);
+  await act(() => view.preload());
   const View = view;
   const container = draw(navigator, () => <View />);
   expect(container.querySelector('h2')?.textContent).toBe('商家首页');

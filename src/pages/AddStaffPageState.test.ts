@@ -3,7 +3,7 @@ import { signIn } from '../../devserver/mapiClient';
 import { PersongroupInfo } from '../info/PersongroupInfo';
 import { ShopInfo } from '../info/ShopInfo';
 import { StaffInfo } from '../info/StaffInfo';
-import { signInOwner, useDevBackend } from '../testing/devBackend';
+import { sentForm, signInOwner, useDevBackend } from '../testing/devBackend';
 import { testScreenDeps } from '../testing/screens';
 import { PASSWORD_PLACEHOLDER } from '../utils/passwordPlaceholder';
 import { AddStaffPageState } from './AddStaffPageState';
@@ -42,12 +42,6 @@ function entry(staff?: StaffInfo) {
   return { state, navigator, toast, closed };
 }
 
-async function sentForm(path: string) {
-  const calls = await backend.log(path);
-  expect(calls).toHaveLength(1);
-  return calls[0]?.form;
-}
-
 function shop(shop_id: number, name: string) {
   return Object.assign(new ShopInfo(), { shop_id, name });
 }
@@ -71,7 +65,7 @@ describe('adding a staff account', () => {
     state.pickGroup(role(2, '收银员'));
     state.editPassword('abc123');
     await state.onSave();
-    expect(await sentForm('mapi/Person/add')).toEqual([
+    expect(await sentForm(backend, 'mapi/Person/add')).toEqual([
       ['token', token],
       ['username', '赵六'],
       ['mobile', '13700000001'],
@@ -92,7 +86,7 @@ describe('adding a staff account', () => {
     state.pickShop(shop(2, '悦禾轻食(福田中心店)'));
     state.pickGroup(role(2, '收银员'));
     await state.onSave();
-    const form = await sentForm('mapi/Person/add');
+    const form = await sentForm(backend, 'mapi/Person/add');
     expect(form?.map(([name]) => name)).toEqual([
       'token',
       'username',
@@ -134,7 +128,7 @@ describe('editing a staff account', () => {
     state.setMobile('13900000000');
     state.pickGroup(role(3, '财务'));
     await state.onSave();
-    expect(await sentForm('mapi/Person/update')).toEqual([
+    expect(await sentForm(backend, 'mapi/Person/update')).toEqual([
       ['token', token],
       ['username', '李娜'],
       ['mobile', '13800000001'],

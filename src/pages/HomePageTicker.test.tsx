@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { reactRoots } from '../testing/reactRoots';
 import { TICKER_TRANSITION_MS, TickerController } from './HomePageState';
 import { NoticeTicker } from './HomePageTicker';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const react = reactRoots();
 
 /** Timers that run only when the test moves time on. */
 function fakeTimers() {
@@ -100,14 +100,8 @@ describe('TickerController', () => {
 });
 
 describe('NoticeTicker', () => {
-  let unmount: (() => void) | undefined;
-  afterEach(() => act(() => unmount?.()));
-
   function drawTicker(controller: TickerController, texts: string[]) {
-    const container = document.createElement('div');
-    document.body.append(container);
-    const root = createRoot(container);
-    unmount = () => root.unmount();
+    const { container, root } = react.mount();
     const draw = (list: string[]) =>
       act(() => root.render(<NoticeTicker notices={list} controller={controller} />));
     draw(texts);

@@ -3,7 +3,7 @@ import { Api } from '../api/call';
 import { shoprebateIndex } from '../api/shoprebate';
 import { DiscountInfo } from '../info/DiscountInfo';
 import { discountHeadline, discountStatusText } from '../info/discountTexts';
-import { signInOwner, useDevBackend } from '../testing/devBackend';
+import { sentForm, signInOwner, useDevBackend } from '../testing/devBackend';
 import { testScreenDeps, topPage } from '../testing/screens';
 import { StoreDiscountAddPageState } from './StoreDiscountAddPageState';
 import { StoreDiscountListPageState } from './StoreDiscountListPageState';
@@ -34,12 +34,6 @@ async function listed(rid: number): Promise<DiscountInfo> {
   return found;
 }
 
-async function sentForm(path: string) {
-  const calls = await backend.log(path);
-  expect(calls).toHaveLength(1);
-  return calls[0]?.form;
-}
-
 const seconds = (date: Date) => String(date.getTime() / 1000);
 
 describe('adding a discount', () => {
@@ -53,7 +47,7 @@ describe('adding a discount', () => {
       '设置',
     ]);
     await state.onSave();
-    expect(await sentForm('mapi/Shoprebate/add')).toEqual([
+    expect(await sentForm(backend, 'mapi/Shoprebate/add')).toEqual([
       ['token', token],
       ['discount', ''],
       ['status', '1'],
@@ -75,7 +69,7 @@ describe('adding a discount', () => {
     state.setDiscount('88');
     expect([state.startText, state.endText]).toEqual(['2025-07-01', '2025-07-31']);
     await state.onSave();
-    expect(await sentForm('mapi/Shoprebate/add')).toEqual([
+    expect(await sentForm(backend, 'mapi/Shoprebate/add')).toEqual([
       ['token', token],
       ['shop_id', '2'],
       ['discount', '88'],
@@ -94,7 +88,9 @@ describe('adding a discount', () => {
     state.days.dismiss();
     expect(state.startText).toBe('设置');
     await state.onSave();
-    expect((await sentForm('mapi/Shoprebate/add'))?.map(([name]) => name)).not.toContain('from_time');
+    expect((await sentForm(backend, 'mapi/Shoprebate/add'))?.map(([name]) => name)).not.toContain(
+      'from_time',
+    );
   });
 });
 
@@ -109,7 +105,7 @@ describe('editing a discount', () => {
       '98',
     ]);
     await state.onSave();
-    expect(await sentForm('mapi/Shoprebate/update')).toEqual([
+    expect(await sentForm(backend, 'mapi/Shoprebate/update')).toEqual([
       ['token', token],
       ['r_id', '6'],
       ['shop_id', '2'],
@@ -125,7 +121,7 @@ describe('editing a discount', () => {
     const { state, toast, navigator } = entry(new DiscountInfo());
     expect([state.shopText, state.statusText]).toEqual(['', '']);
     await state.onSave();
-    expect(await sentForm('mapi/Shoprebate/update')).toEqual([
+    expect(await sentForm(backend, 'mapi/Shoprebate/update')).toEqual([
       ['token', token],
       ['discount', ''],
     ]);

@@ -1,16 +1,15 @@
 // @vitest-environment jsdom
 import { act, type ReactNode, StrictMode, Suspense, use } from 'react';
-import { createRoot } from 'react-dom/client';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { parseJson } from '../info/json';
 import { configureDioMananger } from '../manager/DioMananger';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorContext } from '../navigation/NavigatorContext';
 import StoreDiscountAddPage from '../pages/StoreDiscountAddPage';
+import { reactRoots } from '../testing/reactRoots';
 import { FakeDevice } from '../testing/stores';
 
-// React reports act() misuse unless the environment says it is a test.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const react = reactRoots();
 
 /** The endpoints asked, in order; every answer is a list of two stores. */
 let asked: string[] = [];
@@ -30,9 +29,6 @@ beforeEach(async () => {
   const users = await new FakeDevice().start();
   users.setUserInfo(parseJson('{"mobile":"13800000000","access":{}}'), 'token');
 });
-
-let unmount: (() => void) | undefined;
-afterEach(() => act(() => unmount?.()));
 
 /** A part of the page whose data is not there at first: React throws away the page's first render. */
 function suspendingOnce(): ReactNode {
@@ -59,10 +55,7 @@ const renders: [how: string, wrap: (page: ReactNode) => ReactNode][] = [
 ];
 
 it.each(renders)('a screen drawn %s asks the backend once', async (_, wrap) => {
-  const container = document.createElement('div');
-  document.body.append(container);
-  const root = createRoot(container);
-  unmount = () => root.unmount();
+  const { container, root } = react.mount();
   await act(async () =>
     root.render(
       <NavigatorContext.Provider value={new Navigator()}>

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { control, type ControlClient } from '../../devserver/control';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { control, type ControlClient, type LoggedCall } from '../../devserver/control';
 import { signIn } from '../../devserver/mapiClient';
 import { DEMO } from '../../devserver/seed';
 import { type DevServer, startDevServer } from '../../devserver/server';
@@ -50,4 +50,11 @@ export async function signInOwner(backend: TestBackend): Promise<string> {
   users.setUserInfo(parseJson(`{"mobile":"${DEMO.owner.mobile}","access":{}}`), token);
   await backend.clearLog();
   return token;
+}
+
+/** The form of the one call the backend got on `path`, its fields in order; fails unless there was exactly one. */
+export async function sentForm(backend: TestBackend, path: string): Promise<LoggedCall['form'] | undefined> {
+  const calls = await backend.log(path);
+  expect(calls).toHaveLength(1);
+  return calls[0]?.form;
 }

@@ -1,17 +1,13 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorContext } from '../navigation/NavigatorContext';
+import { reactRoots } from '../testing/reactRoots';
 import { RefundDialog } from './RefundDialog';
 import { RefundDialogState } from './RefundDialogState';
 
-// React reports act() misuse unless the environment says it is a test.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let unmount: (() => void) | undefined;
-afterEach(() => act(() => unmount?.()));
+const react = reactRoots();
 
 function showDialog() {
   const navigator = new Navigator();
@@ -23,10 +19,7 @@ function showDialog() {
     { negativeText: 'no', positiveText: 'yes', onCloseFunction, onPositiveFunction },
     toast,
   );
-  const container = document.createElement('div');
-  document.body.append(container);
-  const root = createRoot(container);
-  unmount = () => root.unmount();
+  const { container, root, unmount } = react.mount();
   const draw = (shown: RefundDialogState | undefined) =>
     act(() =>
       root.render(
@@ -46,6 +39,7 @@ function showDialog() {
   };
   return {
     container,
+    unmount,
     navigator,
     field,
     button,
@@ -84,10 +78,10 @@ describe('the refund amount field', () => {
     ['abc12.5', '12.5'],
   ])('keeps only digits and points of "%s": "%s"', (text, kept) => {
     for (const put of [type, paste]) {
-      const { field } = showDialog();
+      const { field, unmount } = showDialog();
       put(field, text);
       expect(field.value, put.name).toBe(kept);
-      act(() => unmount?.());
+      unmount();
     }
   });
 

@@ -9,6 +9,7 @@ import type { PermissionKind, Permissions } from '../platform/permissionTypes';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
 import { androidCamera, androidFilesystem } from '../testing/nativePlugins';
 import { testScreenDeps, topPage } from '../testing/screens';
+import { settle } from '../testing/settle';
 import { FakeDevice } from '../testing/stores';
 import {
   exchangeIdOf,
@@ -68,9 +69,6 @@ async function confirmations(): Promise<string[]> {
   const calls = await backend.log('mapi/Exchange/memberConfirm');
   return calls.map((call) => Object.fromEntries(call.form).exchange_id ?? '');
 }
-
-/** Lets the permission answers, the scan and the pushes settle. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the exchange id of a scanned code', () => {
   it.each([

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { reactRoots } from '../../testing/reactRoots';
 import { DynamicListView } from './DynamicListView';
 import { DynamicListViewHandle } from './DynamicListViewState';
 
-// React reports act() misuse unless the environment says it is a test.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const react = reactRoots();
 
 interface Row {
   id: number;
@@ -25,9 +24,6 @@ async function untilSettled(asked: () => number): Promise<void> {
   }
 }
 
-let unmount: (() => void) | undefined;
-afterEach(() => act(() => unmount?.()));
-
 /**
  * Draws a list whose pages are given in turn, and counts which rows were drawn. `lastPage`, when
  * given, answers the request after the pages.
@@ -37,10 +33,7 @@ async function drawList(pages: Row[][], lastPage?: Promise<Row[]>) {
   const handle = new DynamicListViewHandle<Row>();
   let next = 1;
   const nextPage = async () => (next === pages.length ? (next++, lastPage) : pages[next++]);
-  const container = document.createElement('div');
-  document.body.append(container);
-  const root = createRoot(container);
-  unmount = () => root.unmount();
+  const { container, root } = react.mount();
   await act(async () =>
     root.render(
       <DynamicListView<Row>

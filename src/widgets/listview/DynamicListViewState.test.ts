@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../../testing/settle';
 import {
   DynamicListViewHandle,
   DynamicListViewState,
@@ -46,8 +47,6 @@ class FakeViewport implements ListViewport {
   isFilled = () => this.filled;
   glideBeforeEnd = (offset: number, ms: number) => void this.glides.push([offset, ms]);
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function rows(prefix: string, n: number): string[] {
   return Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);

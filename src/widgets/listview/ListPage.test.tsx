@@ -1,21 +1,17 @@
 // @vitest-environment jsdom
 import { observable, runInAction } from 'mobx';
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
+import { reactRoots } from '../../testing/reactRoots';
 import { DynamicListViewHandle } from './DynamicListViewState';
 import { PagedList } from './ListPage';
 
-// React reports act() misuse unless the environment says it is a test.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const react = reactRoots();
 
 interface Row {
   id: number;
   text: string;
 }
-
-let unmount: (() => void) | undefined;
-afterEach(() => act(() => unmount?.()));
 
 // A row renderer mounted as a component of its own would miss both redraws.
 it('draws a row again on redrawRow and when an observable its renderer reads changes', async () => {
@@ -25,10 +21,7 @@ it('draws a row again on redrawRow and when an observable its renderer reads cha
   ];
   const marked = observable.box(0);
   const handle = new DynamicListViewHandle<Row>();
-  const container = document.createElement('div');
-  document.body.append(container);
-  const root = createRoot(container);
-  unmount = () => root.unmount();
+  const { container, root } = react.mount();
   await act(async () =>
     root.render(
       <PagedList<Row>
