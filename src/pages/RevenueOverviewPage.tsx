@@ -12,7 +12,10 @@ const ARROW = asset('images/homepage/arrow_down.png');
 
 const RevenueOverviewPage = observer(function RevenueOverviewPage() {
   const state = useScreenState((deps) => new RevenueOverviewPageState(deps));
-  useEffect(() => state.open(), [state]);
+  useEffect(() => {
+    state.open();
+    return () => state.close();
+  }, [state]);
   return (
     <PageScaffold title="经营概览">
       <div className={styles.header}>
