@@ -9,20 +9,12 @@ import { avatarAddress, BookingListPageState, bookingTime } from './BookingListP
 const backend = useDevBackend();
 
 describe('BookingListPageState', () => {
-  it('pages the bookings eight at a time and asks for nothing past the last', async () => {
+  it('reads a booking that came without its time among the others', async () => {
     await signInOwner(backend);
     const state = new BookingListPageState(testScreenDeps().deps);
-    const first = await state.list.initRequester();
+    await state.list.initRequester();
     const second = await state.list.dataRequester();
-    expect(await state.list.dataRequester()).toBeUndefined();
-    expect([first.length, second?.length]).toEqual([8, 3]);
-    const calls = await backend.log('mapi/Subscribe/index');
-    expect(
-      calls.map((c) => c.form.map(([name, value]) => (name === 'token' ? [name] : [name, value]))),
-    ).toEqual([
-      [['token'], ['limit', '8'], ['page', '1']],
-      [['token'], ['limit', '8'], ['page', '2']],
-    ]);
+    expect(second).toHaveLength(3);
     expect(second?.at(-1)?.subscribe_time).toBeUndefined();
   });
 

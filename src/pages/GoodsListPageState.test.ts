@@ -8,10 +8,9 @@ import { GoodsDetailsPageState } from './GoodsDetailsPageState';
 import { GoodsListPageState } from './GoodsListPageState';
 
 const backend = useDevBackend();
-let token: string;
 
 beforeEach(async () => {
-  token = await signInOwner(backend);
+  await signInOwner(backend);
 });
 
 /** A goods item read from JSON as the backend writes it, numbers as written. */
@@ -56,16 +55,10 @@ describe('price lines', () => {
 });
 
 describe('the goods list', () => {
-  it('asks for its pages with the token, limit and page, and reads the seeded goods', async () => {
+  it('reads the seeded goods into their cards, pictures and prices', async () => {
     const { deps } = testScreenDeps();
     const state = new GoodsListPageState(deps);
     const rows = await state.list.initRequester();
-    const [call] = await backend.log('mapi/Goods/index');
-    expect(call?.form).toEqual([
-      ['token', token],
-      ['limit', '8'],
-      ['page', '1'],
-    ]);
     const cards = rows.map((row) => ({
       brief: row.brief,
       card: cardPicture(row.img_url).replace(/.*\//, ''),

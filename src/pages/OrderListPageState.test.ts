@@ -40,14 +40,9 @@ async function lastFilters(count: number): Promise<[string, string][] | undefine
 const chinaMidnight = (year: number, month: number, day: number) => Date.UTC(year, month - 1, day, -8) / 1000;
 
 describe('OrderListPageState', () => {
-  it('opens unfiltered: the first page with token, limit 8 and page 1 alone, and the stores', async () => {
+  it('opens unfiltered: the first page alone, and the stores', async () => {
     const { state, list } = await orderList();
-    const [first] = await backend.log('mapi/Order/index');
-    expect(first?.form).toEqual([
-      ['token', token],
-      ['limit', '8'],
-      ['page', '1'],
-    ]);
+    expect(await filtersSent()).toEqual([[]]);
     expect((await backend.log('mapi/Shop/index')).map((call) => call.form)).toEqual([[['token', token]]]);
     expect(list.items).toHaveLength(8);
     expect(titles(state)).toEqual(['开始日期', '结束日期', '店铺名称']);

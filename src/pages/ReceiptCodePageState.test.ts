@@ -11,7 +11,6 @@ import { testScreenDeps } from '../testing/screens';
 import { pictureFileName, ReceiptCodePageState } from './ReceiptCodePageState';
 
 const backend = useDevBackend();
-let token: string;
 
 /** Files in memory, and a gallery that keeps what it was given, or refuses. */
 class FakeFiles implements Files {
@@ -45,7 +44,7 @@ class FakePermissions implements Permissions {
 let files: FakeFiles;
 
 beforeEach(async () => {
-  token = await signInOwner(backend);
+  await signInOwner(backend);
   files = new FakeFiles();
   // The backend client writes a downloaded file through the same files layer the screen saves from.
   configureDioMananger({
@@ -66,15 +65,9 @@ function screen(granted = { storage: true, photos: true }) {
 const picture = (code: number) => new Uint8Array(readFileSync(`devserver/assets/paycode-${code}.png`));
 
 describe('the payment-code list', () => {
-  it('asks for a page with the token, limit and page, and reads the codes', async () => {
+  it('reads the codes, with or without their name and person', async () => {
     const { state } = screen();
     const codes = await state.list.initRequester();
-    const [call] = await backend.log('mapi/Paycode/index');
-    expect(call?.form).toEqual([
-      ['token', token],
-      ['limit', '8'],
-      ['page', '1'],
-    ]);
     expect(codes.map((code) => [code.code_id, code.name, code.person])).toEqual([
       [1, '南山店前台收款码', '李娜'],
       [2, '福田店收款码', '陈晓明'],

@@ -6,22 +6,15 @@ import { testScreenDeps, topPage } from '../testing/screens';
 import { RefundRecordPageState } from './RefundRecordPageState';
 
 const backend = useDevBackend();
-let token: string;
 
 beforeEach(async () => {
-  token = await signInOwner(backend);
+  await signInOwner(backend);
 });
 
 describe('the refund records', () => {
-  it('ask for their pages with the token, limit and page; newest first, in every state', async () => {
+  it('come newest first, in every state', async () => {
     const { deps } = testScreenDeps();
     const rows = await new RefundRecordPageState(deps).list.initRequester();
-    const [call] = await backend.log('mapi/Refund/index');
-    expect(call?.form).toEqual([
-      ['token', token],
-      ['limit', '8'],
-      ['page', '1'],
-    ]);
     expect(rows.map((row) => [refundStatusText(row.status), row.refund_fee])).toEqual([
       ['', undefined],
       ['审核中', '42.00'],

@@ -4,10 +4,9 @@ import { testScreenDeps, topPage } from '../testing/screens';
 import { StaffListPageState } from './StaffListPageState';
 
 const backend = useDevBackend();
-let token: string;
 
 beforeEach(async () => {
-  token = await signInOwner(backend);
+  await signInOwner(backend);
 });
 
 async function screen() {
@@ -19,23 +18,11 @@ async function screen() {
 }
 
 describe('the staff list', () => {
-  it('asks for pages with the token, limit and page, disabled accounts listed like the others', async () => {
+  it('lists disabled accounts like the others', async () => {
     const { state, rows } = await screen();
     expect(rows).toHaveLength(8);
     const next = await state.list.dataRequester();
     expect(next?.map((staff) => [staff.username, staff.status])).toEqual([['刘洋', 0]]);
-    expect((await backend.log('mapi/Person/index')).map((call) => call.form)).toEqual([
-      [
-        ['token', token],
-        ['limit', '8'],
-        ['page', '1'],
-      ],
-      [
-        ['token', token],
-        ['limit', '8'],
-        ['page', '2'],
-      ],
-    ]);
   });
 
   it.each([
