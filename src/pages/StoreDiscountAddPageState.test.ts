@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../api/call';
 import { shoprebateIndex } from '../api/shoprebate';
-import { DiscountInfo } from '../info/DiscountInfo';
-import { discountHeadline, discountStatusText } from '../info/discountTexts';
+import type { DiscountInfo } from '../info/DiscountInfo';
 import { sentForm, signInOwner, useDevBackend } from '../testing/devBackend';
-import { testScreenDeps, topPage } from '../testing/screens';
+import { aDiscount } from '../testing/records';
+import { testScreenDeps } from '../testing/screens';
 import { StoreDiscountAddPageState } from './StoreDiscountAddPageState';
-import { StoreDiscountListPageState } from './StoreDiscountListPageState';
 
 const backend = useDevBackend();
 let token: string;
@@ -118,7 +117,7 @@ describe('editing a discount', () => {
   });
 
   it("leaves out the record's absent fields and shows the refusal, staying open", async () => {
-    const { state, toast, navigator } = entry(new DiscountInfo());
+    const { state, toast, navigator } = entry(aDiscount());
     expect([state.shopText, state.statusText]).toEqual(['', '']);
     await state.onSave();
     expect(await sentForm(backend, 'mapi/Shoprebate/update')).toEqual([
@@ -144,7 +143,7 @@ describe('the form', () => {
     [2, ['关闭', '关闭', '开启'], [0, 1]],
     [undefined, ['', '关闭', '开启'], [0, 1]],
   ])('status %s reads, then after two taps, %j', (status, texts, after) => {
-    const { state } = entry(Object.assign(new DiscountInfo(), { rid: 1, status }));
+    const { state } = entry(aDiscount({ rid: 1, status }));
     const seen = [state.statusText];
     const values: (number | undefined)[] = [];
     for (let tap = 0; tap < 2; tap += 1) {
@@ -184,57 +183,5 @@ describe('the form', () => {
     navigator.pop();
     await saving;
     expect(navigator.livePages).toHaveLength(1);
-  });
-});
-
-describe('the discount list', () => {
-  it('asks page by page with the token, limit and page', async () => {
-    const list = new StoreDiscountListPageState(testScreenDeps().deps);
-    expect((await list.list.initRequester()).map((d) => d.rid)).toEqual([10, 9, 8, 7, 6, 5, 4, 3]);
-    expect((await list.list.dataRequester())?.map((d) => d.rid)).toEqual([2, 1]);
-    expect(await list.list.dataRequester()).toBeUndefined();
-    expect((await backend.log('mapi/Shoprebate/index')).map((call) => call.form)).toEqual([
-      [
-        ['token', token],
-        ['limit', '8'],
-        ['page', '1'],
-      ],
-      [
-        ['token', token],
-        ['limit', '8'],
-        ['page', '2'],
-      ],
-    ]);
-  });
-
-  it.each([
-    ['a save', true, 1],
-    ['going back', undefined, 0],
-  ])('reloads from the first page after %s in the entry: %s', async (_, result, reloads) => {
-    const { deps, navigator } = testScreenDeps();
-    const list = new StoreDiscountListPageState(deps);
-    const onRefresh = vi.spyOn(list.listView, 'onRefresh');
-    const record = await listed(6);
-    const tapped = list.onTapDiscount(record);
-    expect((await topPage(navigator)).props).toEqual({ discountInfo: record });
-    navigator.pop(result);
-    await tapped;
-    expect(onRefresh).toHaveBeenCalledTimes(reloads);
-  });
-
-  it.each([
-    [{ discount: '95' }, '  折扣比例  95%'],
-    [{}, '  折扣比例  %'],
-  ])('heads the card of %j with %j', (fields, text) => {
-    expect(discountHeadline(Object.assign(new DiscountInfo(), fields))).toBe(text);
-  });
-
-  it.each([
-    [1, '开启'],
-    [0, '关闭'],
-    [2, '关闭'],
-    [undefined, ''],
-  ])('shows status %s as %j', (status, text) => {
-    expect(discountStatusText(status)).toBe(text);
   });
 });

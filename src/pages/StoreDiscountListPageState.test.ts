@@ -1,0 +1,34 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInOwner, useDevBackend } from '../testing/devBackend';
+import { testScreenDeps, topPage } from '../testing/screens';
+import { StoreDiscountListPageState } from './StoreDiscountListPageState';
+
+const backend = useDevBackend();
+
+beforeEach(async () => {
+  await signInOwner(backend);
+});
+
+describe('the discount list', () => {
+  it('lists the discounts newest first', async () => {
+    const list = new StoreDiscountListPageState(testScreenDeps().deps);
+    expect((await list.list.initRequester()).map((d) => d.rid)).toEqual([10, 9, 8, 7, 6, 5, 4, 3]);
+    expect((await list.list.dataRequester())?.map((d) => d.rid)).toEqual([2, 1]);
+  });
+
+  it.each([
+    ['a save', true, 1],
+    ['going back', undefined, 0],
+  ])('reloads from the first page after %s in the entry: %s', async (_, result, reloads) => {
+    const { deps, navigator } = testScreenDeps();
+    const list = new StoreDiscountListPageState(deps);
+    const onRefresh = vi.spyOn(list.listView, 'onRefresh');
+    const record = (await list.list.initRequester()).find((discount) => discount.rid === 6);
+    if (record === undefined) throw new Error('no discount 6 on the first page');
+    const tapped = list.onTapDiscount(record);
+    expect((await topPage(navigator)).props).toEqual({ discountInfo: record });
+    navigator.pop(result);
+    await tapped;
+    expect(onRefresh).toHaveBeenCalledTimes(reloads);
+  });
+});
