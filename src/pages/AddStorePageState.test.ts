@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ShopInfo } from '../info/ShopInfo';
+import type { ShopInfo } from '../info/ShopInfo';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
-import { testScreenDeps, topPage } from '../testing/screens';
+import { aShop } from '../testing/records';
+import { testScreenDeps } from '../testing/screens';
 import { AddStorePageState } from './AddStorePageState';
 import { StoreListPageState } from './StoreListPageState';
 
@@ -26,34 +27,8 @@ async function storeNames() {
   return list.shops?.map((shop) => [shop.name, shop.address]);
 }
 
-const futian = () =>
-  Object.assign(new ShopInfo(), {
-    shop_id: 2,
-    name: '悦禾轻食(福田中心店)',
-    address: '深圳市福田区福华三路88号',
-  });
-
-describe('the store list', () => {
-  it('asks once with the token alone and opens a tapped store in its entry', async () => {
-    const { deps, navigator } = testScreenDeps();
-    const list = new StoreListPageState(deps);
-    await list.shopList();
-    expect(list.shops?.map((shop) => shop.name)).toHaveLength(3);
-    expect((await backend.log('mapi/Shop/index')).map((call) => call.form)).toEqual([[['token', token]]]);
-    const second = list.shops?.[1];
-    list.onTapShop(second!);
-    expect((await topPage(navigator)).props).toEqual({ shopInfo: second });
-  });
-
-  it('stays empty, telling nothing, when the request fails', async () => {
-    const { deps, toast } = testScreenDeps();
-    await backend.rule({ path: 'mapi/Shop/index', envelope: { status: '103', msg: '您没有该操作的权限' } });
-    const list = new StoreListPageState(deps);
-    await list.shopList();
-    expect(list.shops).toBeUndefined();
-    expect(toast).not.toHaveBeenCalled();
-  });
-});
+/** The Futian store as the list gives it. */
+const futian = () => aShop({ shop_id: 2, name: '悦禾轻食(福田中心店)', address: '深圳市福田区福华三路88号' });
 
 describe('adding a store', () => {
   it('sends an empty shop_id with the texts, closes, and the list then holds the store', async () => {
