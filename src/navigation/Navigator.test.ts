@@ -17,10 +17,10 @@ describe('Navigator', () => {
     const navigator = new Navigator();
     const first = navigator.push(() => 'a');
     const second = navigator.push(() => 'b');
-    const generation = navigator.rootGeneration;
+    const shell = navigator.rootPageId;
     navigator.resetToRoot();
     expect(navigator.pages).toEqual([]);
-    expect(navigator.rootGeneration).toBe(generation + 1);
+    expect(navigator.rootPageId).not.toBe(shell);
     await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
     expect(navigator.pop('late')).toBe(false);
   });
@@ -60,6 +60,43 @@ describe('Navigator', () => {
 
     navigator.resetToRoot();
     expect([navigator.topPageId, navigator.isTop(list)]).toEqual([undefined, false]);
+  });
+
+  it('tells which pages are still open: those under another page too, the shell until a reset', () => {
+    const navigator = new Navigator();
+    const shell = navigator.shownPageId;
+    void navigator.push(() => 'list');
+    const list = navigator.shownPageId;
+    void navigator.push(() => 'details');
+    const details = navigator.shownPageId;
+    const open = () => [shell, list, details].map((id) => navigator.isOpen(id));
+    expect(new Set([shell, list, details]).size).toBe(3);
+    expect(open()).toEqual([true, true, true]);
+
+    navigator.pop();
+    expect(open()).toEqual([true, true, false]);
+    void navigator.push(() => 'details again');
+    expect(navigator.isOpen(details)).toBe(false);
+
+    navigator.resetToRoot();
+    expect(open()).toEqual([false, false, false]);
+    expect(navigator.isOpen(navigator.shownPageId)).toBe(true);
+    expect(navigator.shownPageId).not.toBe(shell);
+  });
+
+  it("closes a screen's own page only while it is on top, handing over the result", async () => {
+    const navigator = new Navigator();
+    const entry = navigator.push(() => 'entry');
+    const entryId = navigator.shownPageId;
+    const above = navigator.push(() => 'page above');
+    expect(navigator.close(entryId, 'saved')).toBe(false);
+    expect(navigator.livePages).toHaveLength(2);
+    navigator.pop();
+    await expect(above).resolves.toBeUndefined();
+    expect(navigator.close(entryId, 'saved')).toBe(true);
+    await expect(entry).resolves.toBe('saved');
+    expect(navigator.close(entryId, 'again')).toBe(false);
+    expect(navigator.close(navigator.rootPageId)).toBe(false);
   });
 
   it('lets only the top page take input, and none while a page slides out over the one it uncovers', () => {

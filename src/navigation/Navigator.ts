@@ -15,8 +15,11 @@ export interface PageEntry {
  */
 export class Navigator implements NavContext {
   pages: PageEntry[] = [];
-  /** Changes on every reset, so the shell below the pages is built afresh. */
-  rootGeneration = 0;
+  /**
+   * The shell's page id. Every reset gives it a new one, so the shell below the pages is built
+   * afresh and the screens of the one before count as closed.
+   */
+  rootPageId = 0;
 
   private nextId = 1;
   private readonly results = new Map<number, (result: unknown) => void>();
@@ -25,7 +28,7 @@ export class Navigator implements NavContext {
   constructor(private readonly onRootBack: () => void = () => undefined) {
     makeObservable<Navigator, 'removePage'>(this, {
       pages: observableRef,
-      rootGeneration: observable,
+      rootPageId: observable,
       push: action,
       pop: action,
       resetToRoot: action,
@@ -43,10 +46,21 @@ export class Navigator implements NavContext {
     return this.livePages.at(-1)?.id;
   }
 
+  /** The page shown on top, or the shell's page while no page lies over it. */
+  get shownPageId(): number {
+    return this.topPageId ?? this.rootPageId;
+  }
+
   /**
-   * Whether the page a screen was built on is still the one shown: an answer that arrives after
-   * the page was left, or while another lies over it, must not pop or change anything.
+   * Whether a screen's page is still open: a pushed page until it is closed, the shell until the
+   * next reset. A page under another page is open. An answer that arrives once its page has been
+   * left changes nothing.
    */
+  isOpen(pageId: number): boolean {
+    return pageId === this.rootPageId || this.livePages.some((p) => p.id === pageId);
+  }
+
+  /** Whether the page (undefined: the shell) is the one shown on top. */
   isTop(pageId: number | undefined): boolean {
     return this.topPageId === pageId;
   }
@@ -63,6 +77,14 @@ export class Navigator implements NavContext {
     const id = this.nextId++;
     this.pages = [...this.pages, { id, element: build(), leaving: false }];
     return new Promise<T | undefined>((resolve) => this.results.set(id, resolve as (r: unknown) => void));
+  }
+
+  /**
+   * Closes a screen's own page with the result, when it is the one on top: a page under another,
+   * or one already left, stays as it is. False when nothing was closed.
+   */
+  close(pageId: number, result?: unknown): boolean {
+    return this.isTop(pageId) && this.pop(result);
   }
 
   /** Closes the top page, handing the result to whoever pushed it. False when only the shell is left. */
@@ -85,7 +107,7 @@ export class Navigator implements NavContext {
     const pending = [...this.results.values()];
     this.results.clear();
     for (const resolve of pending) resolve(undefined);
-    this.rootGeneration += 1;
+    this.rootPageId = this.nextId++;
   }
 
   /** Called when a leaving page's slide has ended. */

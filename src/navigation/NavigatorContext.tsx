@@ -8,3 +8,10 @@ export function useNavigator(): Navigator {
   if (navigator === undefined) throw new Error('useNavigator outside the navigator');
   return navigator;
 }
+
+/** The id of the page a screen is drawn on (the shell's, for the tabs); absent outside the stack. */
+export const PageIdContext = createContext<number | undefined>(undefined);
+
+export function usePageId(): number | undefined {
+  return useContext(PageIdContext);
+}

@@ -2,7 +2,7 @@ import { type AnimationEvent, type ReactNode, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { onBackKey } from '../platform/backKey';
 import type { Navigator } from './Navigator';
-import { NavigatorContext } from './NavigatorContext';
+import { NavigatorContext, PageIdContext } from './NavigatorContext';
 import './navigation.css';
 
 /** Leaving pages are removed after their slide even if the animation event never comes. */
@@ -19,12 +19,8 @@ export const NavigatorView = observer(function NavigatorView({
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
-        <Layer
-          className="nav-root"
-          key={navigator.rootGeneration}
-          takesInput={navigator.takesInput(undefined)}
-        >
-          {root()}
+        <Layer className="nav-root" key={navigator.rootPageId} takesInput={navigator.takesInput(undefined)}>
+          <PageIdContext.Provider value={navigator.rootPageId}>{root()}</PageIdContext.Provider>
         </Layer>
         {navigator.pages.map((page) => (
           <PageLayer
@@ -33,7 +29,7 @@ export const NavigatorView = observer(function NavigatorView({
             takesInput={navigator.takesInput(page.id)}
             onGone={() => navigator.removePage(page.id)}
           >
-            {page.element}
+            <PageIdContext.Provider value={page.id}>{page.element}</PageIdContext.Provider>
           </PageLayer>
         ))}
       </div>

@@ -11,10 +11,7 @@ import styles from './CashDetailsPage.module.css';
 
 const CashDetailsPage = observer(function CashDetailsPage({ cash }: { cash: CashInfo }) {
   const state = useScreenState((deps) => new CashDetailsPageState(deps, cash));
-  useEffect(() => {
-    state.open();
-    return () => state.close();
-  }, [state]);
+  useEffect(() => state.open(), [state]);
   const shown = state.cash;
   return (
     <PageScaffold title="资金详情">

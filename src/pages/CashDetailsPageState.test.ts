@@ -20,9 +20,11 @@ function listed(fields: Partial<CashInfo> = {}): CashInfo {
   );
 }
 
+/** The details on a page of their own above the cash flow. */
 function details(record: CashInfo) {
-  const { deps, toast } = testScreenDeps();
-  return { state: new CashDetailsPageState(deps, record), toast };
+  const { deps, navigator, toast } = testScreenDeps();
+  void navigator.push(() => null);
+  return { state: new CashDetailsPageState(deps, record), navigator, toast };
 }
 
 const viewCalls = () => backend.log('mapi/Translation/view');
@@ -89,16 +91,15 @@ describe('the transaction details', () => {
     const { state } = details(listed());
     const ask = vi.spyOn(state, 'requester').mockResolvedValue(undefined);
     state.open();
-    state.close();
     state.open();
     expect(ask).toHaveBeenCalledOnce();
   });
 
   it('drop an answer that arrives after they were left', async () => {
     const record = listed();
-    const { state } = details(record);
+    const { state, navigator } = details(record);
     const pending = state.requester();
-    state.close();
+    navigator.pop();
     await pending;
     expect(await viewCalls()).toHaveLength(1);
     expect(state.cash).toBe(record);

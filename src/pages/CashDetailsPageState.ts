@@ -9,19 +9,19 @@ export class CashDetailsPageState {
   cash: CashInfo;
 
   private started = false;
-  private closed = false;
+  private readonly pageId: number;
 
   constructor(
     private readonly deps: ScreenDeps,
     handed: CashInfo,
   ) {
     this.cash = handed;
+    this.pageId = deps.pageId;
     makeObservable(this, { cash: observableRef });
   }
 
   /** The screen is shown: the transaction is asked for once. */
   open(): void {
-    this.closed = false;
     if (this.started) return;
     this.started = true;
     void this.requester();
@@ -35,10 +35,6 @@ export class CashDetailsPageState {
     const id = this.cash.t_id;
     if (id === undefined) return;
     const answer = await translationView(this.deps.api, id);
-    if (answer.ok && !this.closed) runInAction(() => (this.cash = answer.value));
-  }
-
-  close(): void {
-    this.closed = true;
+    if (answer.ok && this.deps.navigator.isOpen(this.pageId)) runInAction(() => (this.cash = answer.value));
   }
 }

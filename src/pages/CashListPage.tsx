@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import type { CashInfo } from '../info/CashInfo';
 import { cashTypeText, moneyText, payerText } from '../info/financeTexts';
 import { useScreenState } from '../screen/useScreenState';
@@ -12,7 +12,6 @@ import styles from './CashListPage.module.css';
 
 const CashListPage = observer(function CashListPage() {
   const state = useScreenState((deps) => new CashListPageState(deps));
-  useEffect(() => () => state.close(), [state]);
   const dismiss = useCallback(() => state.closeDialog(), [state]);
   return (
     <>

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CashInfo } from '../info/CashInfo';
 import { cashTypeText, moneyText, payerText } from '../info/financeTexts';
+import type { Navigator } from '../navigation/Navigator';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
 import { testScreenDeps, topPage } from '../testing/screens';
 import { CashListPageState } from './CashListPageState';
@@ -15,6 +16,7 @@ beforeEach(async () => {
 /** The screen as an account whose `Refund` `add` flag is `add`. */
 function screen(add: number | undefined = 1) {
   const { deps, navigator, toast } = testScreenDeps();
+  void navigator.push(() => null);
   const access = deps.users.userInfo.access;
   if (access === undefined) throw new Error('no account signed in');
   access.Refund.add = add;
@@ -169,16 +171,23 @@ describe('a refund', () => {
     expect(await refundCalls()).toHaveLength(0);
   });
 
-  it('drops an answer that arrives after the screen was left', async () => {
-    const { state, toast } = screen();
+  it.each([
+    ['after the screen was left, is dropped', (navigator: Navigator) => navigator.pop(), false],
+    ['after a sign-out, is dropped', (navigator: Navigator) => navigator.resetToRoot(), false],
+    [
+      'while the details lie over the screen, still counts',
+      (navigator: Navigator) => void navigator.push(() => null),
+      true,
+    ],
+  ])('an answer that arrives %s', async (_, meanwhile, counts) => {
+    const { state, navigator, toast } = screen();
     const record = await refundable(state);
     await backend.rule({ path: 'mapi/Refund/add', delayMs: 200, times: 1 });
     const refund = state.refund(record, '10');
-    state.close();
+    meanwhile(navigator);
     await refund;
     expect(await refundCalls()).toHaveLength(1);
-    expect(record.is_refund).toBe(1);
-    expect(toast).not.toHaveBeenCalled();
+    expect([record.is_refund, toast.mock.calls.length]).toEqual(counts ? [0, 1] : [1, 0]);
   });
 });
 

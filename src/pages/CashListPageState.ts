@@ -22,14 +22,16 @@ export class CashListPageState {
    */
   readonly refunding = observable.set<string>();
 
-  private closed = false;
+  private readonly pageId: number;
 
   constructor(private readonly deps: ScreenDeps) {
+    this.pageId = deps.pageId;
     this.list = new ListRequester((page) => translationIndex(deps.api, page));
     makeObservable(this, {
       dialog: observableRef,
       onTapRefund: action,
       closeDialog: action,
+      refund: action,
     });
   }
 
@@ -77,10 +79,10 @@ export class CashListPageState {
   async refund(record: CashInfo, amount: string): Promise<void> {
     const assocBn = record.assoc_bn;
     if (assocBn === undefined || this.refunding.has(assocBn)) return;
-    runInAction(() => this.refunding.add(assocBn));
+    this.refunding.add(assocBn);
     const answer = await refundAdd(this.deps.api, assocBn, amount);
     runInAction(() => this.refunding.delete(assocBn));
-    if (this.closed) return;
+    if (!this.deps.navigator.isOpen(this.pageId)) return;
     if (answer.ok) {
       // Records are plain objects: the card is told to draw again.
       record.is_refund = 0;
@@ -94,10 +96,5 @@ export class CashListPageState {
   /** The details show the list's record itself. */
   onTapCash(record: CashInfo): void {
     void pushLazy(this.deps.navigator, () => import('./CashDetailsPage'), { cash: record });
-  }
-
-  /** The screen has been left: answers still on their way change nothing. */
-  close(): void {
-    this.closed = true;
   }
 }

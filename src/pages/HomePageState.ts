@@ -178,14 +178,15 @@ export class HomePageState {
   private readonly setAlias: () => Promise<void>;
   private subscriptions: Subscription[] = [];
   private releaseLifecycle: (() => void) | undefined;
-  /** Set when the shell is replaced: from then on nothing is fetched or changed. */
-  private disposed = false;
+  /** The shell's page: once a sign-in or sign-out has replaced it, nothing is fetched or changed. */
+  private readonly pageId: number;
   private figuresAsked = false;
 
   constructor(
     private readonly deps: ScreenDeps,
     seams: HomePageSeams = {},
   ) {
+    this.pageId = deps.pageId;
     this.lifecycle = seams.lifecycle ?? defaultLifecycle();
     this.schedule = seams.schedule ?? ((run, ms) => void setTimeout(run, ms));
     this.setAlias = seams.setAlias ?? (() => JPushManager.getInstance().setAlias());
@@ -232,7 +233,6 @@ export class HomePageState {
 
   /** The shell is replaced (sign-in, sign-out, a rejected token): this dashboard hears nothing more. */
   dispose(): void {
-    this.disposed = true;
     this.releaseLifecycle?.();
     this.releaseLifecycle = undefined;
     for (const subscription of this.subscriptions) subscription.cancel();
@@ -241,12 +241,12 @@ export class HomePageState {
 
   /** Asks for the figures and returns at once; the answer updates the dashboard when it comes. */
   baseInit(): void {
-    if (this.disposed) return;
+    if (!this.isOpen()) return;
     const early = this.figuresAsked ? undefined : takeEarlyFigures(this.deps.users.getToken());
     this.figuresAsked = true;
     void (early ?? baseInit(this.deps.api)).then((answer) => {
       // A failed request changes nothing and shows nothing.
-      if (answer.ok && !this.disposed) this.applyFigures(answer.value);
+      if (answer.ok && this.isOpen()) this.applyFigures(answer.value);
     });
   }
 
@@ -358,9 +358,12 @@ export class HomePageState {
    * (sign-out, a rejected token) closes too, before this dashboard is discarded: it fetches nothing.
    */
   private async refetchWhenClosed(open: () => Promise<unknown>): Promise<void> {
-    const shell = this.deps.navigator.rootGeneration;
     await open();
-    if (this.deps.navigator.rootGeneration === shell) this.baseInit();
+    this.baseInit();
+  }
+
+  private isOpen(): boolean {
+    return this.deps.navigator.isOpen(this.pageId);
   }
 
   /** A push notice: a ticker page for its text, the ticker moved to the newest page, the figures again. */

@@ -21,10 +21,7 @@ function Line({ label, value }: { label: string; value: string }) {
 /** 订单详情: the order of the tapped card, then as the backend has it now. */
 const OrderDetailsPage = observer(function OrderDetailsPage({ order: listed }: { order: OrderInfo }) {
   const state = useScreenState((deps) => new OrderDetailsPageState(deps, listed));
-  useEffect(() => {
-    void state.requester();
-    return () => state.close();
-  }, [state]);
+  useEffect(() => void state.requester(), [state]);
   const { order, paymentName } = state;
   return (
     <PageScaffold title="订单详情" bodyStyle={{ padding: 'calc(35 * var(--du))' }}>

@@ -23,9 +23,11 @@ async function listedOrder(): Promise<OrderInfo> {
   return answer.value.list[0]!;
 }
 
+/** The details on a page of their own above the list. */
 function details(order: OrderInfo) {
-  const { deps, toast, resetToRoot } = testScreenDeps();
-  return { state: new OrderDetailsPageState(deps, order), toast, resetToRoot };
+  const { deps, navigator, toast, resetToRoot } = testScreenDeps();
+  void navigator.push(() => null);
+  return { state: new OrderDetailsPageState(deps, order), navigator, toast, resetToRoot };
 }
 
 describe('OrderDetailsPageState', () => {
@@ -99,9 +101,9 @@ describe('OrderDetailsPageState', () => {
 
   it('changes nothing when the answer arrives after the page closed', async () => {
     const listed = await listedOrder();
-    const { state } = details(listed);
+    const { state, navigator } = details(listed);
     const answered = state.requester();
-    state.close();
+    navigator.pop();
     await answered;
     expect(state.order).toBe(listed);
   });

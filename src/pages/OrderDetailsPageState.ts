@@ -14,19 +14,20 @@ const PAYMENT_NAMES: ReadonlyMap<string, string> = new Map([
  */
 export class OrderDetailsPageState {
   order: OrderInfo;
-  private closed = false;
+  private readonly pageId: number;
 
   constructor(
     private readonly deps: ScreenDeps,
     private readonly listed: OrderInfo,
   ) {
     this.order = listed;
+    this.pageId = deps.pageId;
     makeObservable<OrderDetailsPageState, 'show'>(this, { order: observableRef, show: action });
   }
 
   async requester(): Promise<void> {
     const answer = await orderView(this.deps.api, this.listed.order_id);
-    if (this.closed) return;
+    if (!this.deps.navigator.isOpen(this.pageId)) return;
     if (answer.ok) this.show(answer.value);
     else if (answer.failure === 'refused') this.deps.toast(answer.msg);
   }
@@ -35,10 +36,6 @@ export class OrderDetailsPageState {
   get paymentName(): string | undefined {
     const payment = this.order.payment;
     return payment === undefined ? undefined : PAYMENT_NAMES.get(payment);
-  }
-
-  close(): void {
-    this.closed = true;
   }
 
   private show(order: OrderInfo): void {

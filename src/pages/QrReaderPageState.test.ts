@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '../navigation/Navigator';
 import type { CameraReader } from '../platform/cameraReader';
 import { testScreenDeps } from '../testing/screens';
 import { QrReaderPageState } from './QrReaderPageState';
@@ -47,10 +48,16 @@ describe('QrReaderPageState', () => {
 
   it.each([
     ['its back button', (state: QrReaderPageState) => state.back()],
-    ['leaving the screen some other way', (state: QrReaderPageState) => state.dispose()],
+    [
+      'leaving the screen some other way, which takes its view away',
+      (state: QrReaderPageState, navigator: Navigator) => {
+        navigator.resetToRoot();
+        state.dispose();
+      },
+    ],
   ])('turns the camera off when closed by %s, and then ignores what it reads', async (_, close) => {
     const { state, navigator, camera } = await readerPage();
-    close(state);
+    close(state, navigator);
     expect(camera.on).toBe(false);
     const pages = navigator.livePages.length;
     camera.show('exchange_id=4');

@@ -12,10 +12,7 @@ const ARROW = asset('images/homepage/arrow_down.png');
 
 const RevenueOverviewPage = observer(function RevenueOverviewPage() {
   const state = useScreenState((deps) => new RevenueOverviewPageState(deps));
-  useEffect(() => {
-    state.open();
-    return () => state.close();
-  }, [state]);
+  useEffect(() => state.open(), [state]);
   return (
     <PageScaffold title="经营概览">
       <div className={styles.header}>

@@ -17,13 +17,14 @@ const seconds = (date: Date) => String(date.getTime() / 1000);
 
 /** The screen opened at `now` (local time), its first requests answered. */
 async function opened(now = new Date(2025, 2, 15, 10, 0)) {
-  const { deps, toast } = testScreenDeps();
+  const { deps, navigator, toast } = testScreenDeps();
+  void navigator.push(() => null);
   const calls = vi.spyOn(deps.api, 'call');
   const state = new RevenueOverviewPageState(deps, () => now);
   state.open();
   const answered = () => Promise.all(calls.mock.results.map((result) => result.value));
   await answered();
-  return { state, toast, answered };
+  return { state, navigator, toast, answered };
 }
 
 async function overviewForms() {
@@ -215,12 +216,12 @@ describe('the figures', () => {
   });
 
   it('change nothing when the answer comes after the screen was left', async () => {
-    const { state, answered } = await opened();
+    const { state, navigator, answered } = await opened();
     const shown = state.overview;
     await backend.rule(answer({ sales: 'late' }));
     state.startTime();
     state.days.apply(new Date(2025, 2, 1));
-    state.close();
+    navigator.pop();
     await answered();
     expect(state.overview).toBe(shown);
   });

@@ -45,12 +45,13 @@ export class RevenueOverviewPageState {
   /** Counts the overview requests: only the answer to the latest may change the figures. */
   private requests = 0;
   private started = false;
-  private closed = false;
+  private readonly pageId: number;
 
   constructor(
     private readonly deps: ScreenDeps,
     clock: () => Date = () => new Date(),
   ) {
+    this.pageId = deps.pageId;
     const now = clock();
     this.days = new DayPickerState({
       clock,
@@ -69,7 +70,6 @@ export class RevenueOverviewPageState {
 
   /** The screen is shown: the stores and the figures are asked for, once. */
   open(): void {
-    this.closed = false;
     if (this.started) return;
     this.started = true;
     void this.shops.load(() => shopList(this.deps.api));
@@ -86,7 +86,7 @@ export class RevenueOverviewPageState {
       shop_id: this.shopId,
     }).then((answer) => {
       // A later request has been sent since: its answer is the one that counts.
-      if (this.closed || request !== this.requests) return;
+      if (!this.deps.navigator.isOpen(this.pageId) || request !== this.requests) return;
       if (answer.ok) runInAction(() => (this.overview = answer.value));
       else if (answer.failure === 'refused') this.deps.toast(answer.msg);
     });
@@ -129,10 +129,6 @@ export class RevenueOverviewPageState {
   get figures(): FigureLine[] {
     const history = this.overview?.history;
     return FIGURES.map(([caption, key]) => ({ caption, value: figureText(history?.[key]) }));
-  }
-
-  close(): void {
-    this.closed = true;
   }
 }
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { useNavigator } from '../navigation/NavigatorContext';
+import { useNavigator, usePageId } from '../navigation/NavigatorContext';
 import { type ScreenDeps, screenDeps } from './ScreenDeps';
 
 /**
@@ -11,10 +11,11 @@ import { type ScreenDeps, screenDeps } from './ScreenDeps';
  */
 export function useScreenState<S>(make: (deps: ScreenDeps) => S): S {
   const navigator = useNavigator();
+  const pageId = usePageId();
   const [screen] = useState(() => {
     let show: () => void = () => undefined;
     const shown = new Promise<void>((resolve) => (show = resolve));
-    return { state: make(screenDeps(navigator, {}, shown)), show };
+    return { state: make(screenDeps(navigator, { pageId }, shown)), show };
   });
   // Once the drawing is committed, before it is painted: a list asks for its first page then.
   useLayoutEffect(() => screen.show(), [screen]);
