@@ -36,7 +36,7 @@ class ModuleLoad<M> {
 
 /**
  * The module once it is in; the component draws again when it arrives. With `yielding`, that
- * drawing yields to the browser between components, so a page sliding in keeps its frames.
+ * drawing yields to the browser between components, for a view that is not on screen yet.
  */
 function useLoaded<M>(loading: ModuleLoad<M>, yielding: boolean): M | undefined {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -69,7 +69,8 @@ function PageLoading() {
 }
 
 function LazyPage<P extends object>({ props, loading }: LazyPageProps<P>) {
-  const module = useLoaded(loading, true);
+  // Drawn in one go: the screen's requests then leave as early as its drawing allows.
+  const module = useLoaded(loading, false);
   return module === undefined ? <PageLoading /> : createElement(module.default, props);
 }
 
