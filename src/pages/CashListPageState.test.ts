@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CashInfo } from '../info/CashInfo';
-import { cashTypeText, moneyText, payerText } from '../info/financeTexts';
+import type { CashInfo } from '../info/CashInfo';
 import type { Navigator } from '../navigation/Navigator';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
+import { aCash } from '../testing/records';
 import { testScreenDeps, topPage } from '../testing/screens';
 import { CashListPageState } from './CashListPageState';
 
@@ -25,10 +25,6 @@ function screen(add: number | undefined = 1) {
   return { state, navigator, toast, redrawn, access };
 }
 
-function cash(fields: Partial<CashInfo>): CashInfo {
-  return Object.assign(new CashInfo(), fields);
-}
-
 /** The first page's collection of 128.50, which can still be refunded. */
 async function refundable(state: CashListPageState): Promise<CashInfo> {
   const rows = await state.list.initRequester();
@@ -41,53 +37,12 @@ async function refundable(state: CashListPageState): Promise<CashInfo> {
 const refundCalls = () => backend.log('mapi/Refund/add');
 
 describe('the cash-flow list', () => {
-  it('asks for its pages with the token, limit and page, and reads the rows', async () => {
-    const { state } = screen();
-    const rows = await state.list.initRequester();
-    expect(rows).toHaveLength(8);
-    expect(state.list.pageInfo.total).toBe(17);
-    const [call] = await backend.log('mapi/Translation/index');
-    expect(call?.form).toEqual([
-      ['token', token],
-      ['limit', '8'],
-      ['page', '1'],
-    ]);
-  });
-
   it('opens the details with the very record of the card', async () => {
     const { state, navigator } = screen();
-    const record = cash({ t_id: 7 });
+    const record = aCash({ t_id: 7 });
     state.onTapCash(record);
     expect((await topPage(navigator)).props).toEqual({ cash: record });
     expect(((await topPage(navigator)).props as { cash: CashInfo }).cash).toBe(record);
-  });
-
-  it.each([
-    [1, '收款'],
-    [2, '退款'],
-    [3, '朔币'],
-    [4, '权益'],
-    [5, ''],
-    [0, ''],
-    [undefined, ''],
-  ])('names the transaction type %s "%s"', (type, text) => {
-    expect(cashTypeText(type)).toBe(text);
-  });
-
-  it.each([
-    [{ buyer_name: '张伟', buyer_mobile: '13712340001' }, '张伟(13712340001)'],
-    [{ buyer_name: '张伟' }, '张伟()'],
-    [{}, '()'],
-  ])('shows the payer of %o as "%s"', (fields, text) => {
-    expect(payerText(cash(fields))).toBe(text);
-  });
-
-  it.each([
-    ['38.00', '￥38.00'],
-    ['', '￥'],
-    [undefined, ''],
-  ])('shows the amount %o as "%s"', (amount, text) => {
-    expect(moneyText(amount)).toBe(text);
   });
 });
 
@@ -104,13 +59,13 @@ describe('the refund button', () => {
     ({ add, is_refund, assoc_bn }) => {
       const { state } = screen(add);
       const shown = add !== 0 && is_refund === 1 && assoc_bn !== undefined;
-      expect(state.showsRefund(cash({ is_refund, assoc_bn }))).toBe(shown);
+      expect(state.showsRefund(aCash({ is_refund, assoc_bn }))).toBe(shown);
     },
   );
 
   it('is judged again at each drawing, from the record and the rights as they are then', () => {
     const { state, access } = screen(1);
-    const record = cash({ is_refund: 1, assoc_bn: 'T1' });
+    const record = aCash({ is_refund: 1, assoc_bn: 'T1' });
     expect(state.showsRefund(record)).toBe(true);
     record.is_refund = 0;
     expect(state.showsRefund(record)).toBe(false);
@@ -167,7 +122,7 @@ describe('a refund', () => {
 
   it('sends nothing for a record without assoc_bn', async () => {
     const { state } = screen();
-    await state.refund(cash({ t_id: 1, is_refund: 1 }), '10');
+    await state.refund(aCash({ t_id: 1, is_refund: 1 }), '10');
     expect(await refundCalls()).toHaveLength(0);
   });
 

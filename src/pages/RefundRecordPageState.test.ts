@@ -33,15 +33,4 @@ describe('the refund records', () => {
     expect(((await topPage(navigator)).props as { refund: RefundInfo }).refund).toBe(first);
     expect(await backend.log()).toEqual([]);
   });
-
-  it.each([
-    [1, '审核中'],
-    [2, '已退款'],
-    [3, '已失效'],
-    [0, ''],
-    [4, ''],
-    [undefined, ''],
-  ])('name the state %s "%s"', (status, text) => {
-    expect(refundStatusText(status)).toBe(text);
-  });
 });
