@@ -34,7 +34,7 @@ export class MyClientState {
   constructor(private readonly deps: MyClientDeps) {
     this.navigator = deps.navigator;
     this.userManager = deps.userManager ?? UserManager.getInstance();
-    makeObservable(this, {
+    makeObservable<MyClientState, 'showAgreement'>(this, {
       tabTitles: observable,
       tabIcons: observable,
       currentIndex: observable,
@@ -42,6 +42,7 @@ export class MyClientState {
       onFirstShown: action,
       selectTab: action,
       agree: action,
+      showAgreement: action,
     });
   }
 
@@ -49,14 +50,7 @@ export class MyClientState {
   onFirstShown(): void {
     void (this.deps.setAlias ?? (() => JPushManager.getInstance().setAlias()))();
     if (!this.userManager.isAndroidAgreement()) {
-      (this.deps.schedule ?? setTimeout)(
-        action(() => {
-          this.agreementShown = true;
-          // The dialog must be answered: the back key does not close it.
-          this.releaseBack = this.navigator.interceptBack(() => undefined);
-        }),
-        AGREEMENT_DELAY_MS,
-      );
+      (this.deps.schedule ?? setTimeout)(() => this.showAgreement(), AGREEMENT_DELAY_MS);
     }
     this.tabTitles = ['商家首页', '系统设置'];
     this.tabIcons = [
@@ -101,5 +95,11 @@ export class MyClientState {
 
   refuse(): void {
     (this.deps.quit ?? quitConsole)();
+  }
+
+  private showAgreement(): void {
+    this.agreementShown = true;
+    // The dialog must be answered: the back key does not close it.
+    this.releaseBack = this.navigator.interceptBack(() => undefined);
   }
 }

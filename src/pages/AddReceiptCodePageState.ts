@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { paycodeAdd } from '../api/paycode';
 import { shopList, staffList } from '../api/pickerLists';
 import type { ShopInfo } from '../info/ShopInfo';
@@ -24,25 +24,29 @@ export class AddReceiptCodePageState {
       remark: observable,
       shop: observableRef,
       member: observableRef,
+      setName: action,
+      setRemark: action,
+      pickShop: action,
+      pickMember: action,
     });
     void this.shops.load(() => shopList(deps.api));
     void this.staff.load(() => staffList(deps.api));
   }
 
   setName(text: string): void {
-    runInAction(() => (this.name = text));
+    this.name = text;
   }
 
   setRemark(text: string): void {
-    runInAction(() => (this.remark = text));
+    this.remark = text;
   }
 
   pickShop(shop: ShopInfo): void {
-    runInAction(() => (this.shop = shop));
+    this.shop = shop;
   }
 
   pickMember(member: StaffInfo): void {
-    runInAction(() => (this.member = member));
+    this.member = member;
   }
 
   async onSave(): Promise<void> {

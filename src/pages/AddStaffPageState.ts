@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { personAdd, personUpdate, type StaffForm } from '../api/person';
 import { persongroupList, shopList } from '../api/pickerLists';
 import { PersongroupInfo } from '../info/PersongroupInfo';
@@ -50,6 +50,12 @@ export class AddStaffPageState {
       status: observable,
       shop: observableRef,
       group: observableRef,
+      setUsername: action,
+      setMobile: action,
+      editPassword: action,
+      toggleStatus: action,
+      pickShop: action,
+      pickGroup: action,
     });
     void this.shops.load(() => shopList(deps.api));
     void this.groups.load(() => persongroupList(deps.api));
@@ -74,11 +80,11 @@ export class AddStaffPageState {
   }
 
   setUsername(text: string): void {
-    if (!this.editing) runInAction(() => (this.username = text));
+    if (!this.editing) this.username = text;
   }
 
   setMobile(text: string): void {
-    if (!this.editing) runInAction(() => (this.mobile = text));
+    if (!this.editing) this.mobile = text;
   }
 
   /** A change the user made to the password field. The first one clears the placeholder. */
@@ -86,19 +92,19 @@ export class AddStaffPageState {
     const fromPlaceholder = !this.passwordChanged && this.password === PASSWORD_PLACEHOLDER;
     const next = fromPlaceholder ? typedOverPlaceholder(text) : text;
     this.passwordChanged = true;
-    runInAction(() => (this.password = next.slice(0, PASSWORD_MAX_LENGTH)));
+    this.password = next.slice(0, PASSWORD_MAX_LENGTH);
   }
 
   toggleStatus(): void {
-    runInAction(() => (this.status = this.status === 1 ? 2 : 1));
+    this.status = this.status === 1 ? 2 : 1;
   }
 
   pickShop(shop: ShopInfo): void {
-    runInAction(() => (this.shop = shop));
+    this.shop = shop;
   }
 
   pickGroup(group: PersongroupInfo): void {
-    runInAction(() => (this.group = group));
+    this.group = group;
   }
 
   async onSave(): Promise<void> {

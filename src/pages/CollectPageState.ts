@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** The account's own collection code, whose address came with the sign-in and is kept on the device. */
@@ -7,7 +7,7 @@ export class CollectPageState {
   failed = false;
 
   constructor(private readonly deps: ScreenDeps) {
-    makeObservable(this, { failed: observable });
+    makeObservable(this, { failed: observable, onPictureFailed: action });
   }
 
   /** The picture's address; absent when the account has none. */

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { personLogin } from '../api/person';
 import { devicePlatform } from '../platform/device';
 import type { ScreenDeps } from '../screen/ScreenDeps';
@@ -16,15 +16,18 @@ export class LoginPageState {
       accountController: observable,
       passwordController: observable,
       signingIn: observable,
+      setAccount: action,
+      setPassword: action,
+      onTapLogin: action,
     });
   }
 
   setAccount(text: string): void {
-    runInAction(() => (this.accountController = text));
+    this.accountController = text;
   }
 
   setPassword(text: string): void {
-    runInAction(() => (this.passwordController = text));
+    this.passwordController = text;
   }
 
   async onTapLogin(): Promise<void> {
@@ -41,7 +44,7 @@ export class LoginPageState {
     }
     const platform = devicePlatform();
     const type = platform === 'android' ? 'Android' : platform === 'ios' ? 'ios' : '';
-    runInAction(() => (this.signingIn = true));
+    this.signingIn = true;
     const answer = await personLogin(this.deps.api, { mobile, password, type });
     runInAction(() => (this.signingIn = false));
     if (!answer.ok) {

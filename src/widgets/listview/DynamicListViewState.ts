@@ -93,6 +93,7 @@ export class DynamicListViewState<T> {
       redraws: observable,
       supersedeNextPage: action,
       redrawRow: action,
+      _loadMore: action,
     });
   }
 
@@ -137,7 +138,7 @@ export class DynamicListViewState<T> {
   async _loadMore(): Promise<void> {
     if (this.isLoading || this.reloading || this.items === undefined || this.detached) return;
     const generation = this.generation;
-    runInAction(() => (this.isLoading = true));
+    this.isLoading = true;
     let rows: T[] | undefined;
     try {
       rows = await this.requesters.dataRequester();

@@ -30,6 +30,7 @@ export class PullToRefreshState {
       indicatorTop: computed,
       progress: computed,
       setDrag: action,
+      end: action,
     });
   }
 
@@ -81,7 +82,7 @@ export class PullToRefreshState {
       this.setDrag(0);
       return;
     }
-    runInAction(() => (this.refreshing = true));
+    this.refreshing = true;
     try {
       await reload();
     } finally {
