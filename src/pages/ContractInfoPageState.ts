@@ -6,8 +6,10 @@ import type { ScreenDeps } from '../screen/ScreenDeps';
 /** The merchant's contract, shown as its pictures. Asked for once; a failure shows nothing. */
 export class ContractInfoPageState {
   contractInfo: ContractInfo | undefined = undefined;
+  private readonly pageId: number;
 
   constructor(private readonly deps: ScreenDeps) {
+    this.pageId = deps.pageId;
     makeObservable(this, { contractInfo: observableRef });
   }
 
@@ -17,6 +19,7 @@ export class ContractInfoPageState {
 
   async requester(): Promise<void> {
     const answer = await merchantContract(this.deps.api);
-    if (answer.ok) runInAction(() => (this.contractInfo = answer.value));
+    if (answer.ok && this.deps.navigator.isOpen(this.pageId))
+      runInAction(() => (this.contractInfo = answer.value));
   }
 }

@@ -8,14 +8,17 @@ import type { ScreenDeps } from '../screen/ScreenDeps';
 export class StoreListPageState {
   /** Absent until the answer arrives; a failed request leaves it so, and tells the user nothing. */
   shops: ShopInfo[] | undefined = undefined;
+  private readonly pageId: number;
 
   constructor(private readonly deps: ScreenDeps) {
+    this.pageId = deps.pageId;
     makeObservable(this, { shops: observableRef });
   }
 
   async shopList(): Promise<void> {
     const answer = await shopIndex(this.deps.api);
-    if (answer.ok) runInAction(() => (this.shops = answer.value.list));
+    if (answer.ok && this.deps.navigator.isOpen(this.pageId))
+      runInAction(() => (this.shops = answer.value.list));
   }
 
   /** Opens the store's entry; the list is not asked again when it closes. */

@@ -23,8 +23,10 @@ export class UserInfoPageState {
   /** The person's record; absent until a usable answer has arrived. */
   staffInfo: StaffInfo | undefined = undefined;
   readonly save: EntrySave;
+  private readonly pageId: number;
 
   constructor(private readonly deps: ScreenDeps) {
+    this.pageId = deps.pageId;
     this.save = new EntrySave(deps);
     makeObservable(this, {
       password: observable,
@@ -45,7 +47,8 @@ export class UserInfoPageState {
 
   async personView(): Promise<void> {
     const answer = await personView(this.deps.api, this.deps.users.getPersonId());
-    if (answer.ok) runInAction(() => (this.staffInfo = answer.value));
+    if (answer.ok && this.deps.navigator.isOpen(this.pageId))
+      runInAction(() => (this.staffInfo = answer.value));
   }
 
   /** The first edit clears the placeholder, so no asterisk of it is ever sent. */
