@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ShopInfo } from '../info/ShopInfo';
-import { StaffInfo } from '../info/StaffInfo';
 import { paycodeIndex } from '../api/paycode';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
+import { aShop, aStaff } from '../testing/records';
 import { testScreenDeps } from '../testing/screens';
 import { AddReceiptCodePageState } from './AddReceiptCodePageState';
 
@@ -21,9 +20,8 @@ function entry() {
   return { state, navigator, toast, closed, deps };
 }
 
-const shop = (shop_id: number, name: string) => Object.assign(new ShopInfo(), { shop_id, name });
-const member = (person_id: number, username: string) =>
-  Object.assign(new StaffInfo(), { person_id, username });
+const shop = (shop_id: number, name: string) => aShop({ shop_id, name });
+const member = (person_id: number, username: string) => aStaff({ person_id, username });
 
 describe('adding a payment code', () => {
   it('sends the form in order, closes without a result, and the code is listed with a picture', async () => {

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signIn } from '../../devserver/mapiClient';
-import { PersongroupInfo } from '../info/PersongroupInfo';
-import { ShopInfo } from '../info/ShopInfo';
-import { StaffInfo } from '../info/StaffInfo';
+import type { StaffInfo } from '../info/StaffInfo';
 import { sentForm, signInOwner, useDevBackend } from '../testing/devBackend';
+import { aRole, aShop, aStaff } from '../testing/records';
 import { testScreenDeps } from '../testing/screens';
 import { PASSWORD_PLACEHOLDER } from '../utils/passwordPlaceholder';
 import { AddStaffPageState } from './AddStaffPageState';
@@ -17,20 +16,17 @@ beforeEach(async () => {
 
 /** 李娜 as the staff list gives her: the cashier of store 1. */
 function cashier(changes: Partial<StaffInfo> = {}): StaffInfo {
-  return Object.assign(
-    new StaffInfo(),
-    {
-      person_id: 2,
-      username: '李娜',
-      mobile: '13800000001',
-      shop_id: 1,
-      shop_name: '悦禾轻食(南山科技园店)',
-      status: 1,
-      group_id: 2,
-      group_name: '收银员',
-    },
-    changes,
-  );
+  return aStaff({
+    person_id: 2,
+    username: '李娜',
+    mobile: '13800000001',
+    shop_id: 1,
+    shop_name: '悦禾轻食(南山科技园店)',
+    status: 1,
+    group_id: 2,
+    group_name: '收银员',
+    ...changes,
+  });
 }
 
 /** The entry on a page of its own above the staff list, as the list opens it. */
@@ -43,11 +39,11 @@ function entry(staff?: StaffInfo) {
 }
 
 function shop(shop_id: number, name: string) {
-  return Object.assign(new ShopInfo(), { shop_id, name });
+  return aShop({ shop_id, name });
 }
 
 function role(group_id: number, name: string) {
-  return Object.assign(new PersongroupInfo(), { group_id, name });
+  return aRole({ group_id, name });
 }
 
 describe('adding a staff account', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { baseInit } from '../api/base';
-import { ExchangeInfo } from '../info/ExchangeInfo';
 import { parseJson } from '../info/json';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
+import { anExchange } from '../testing/records';
 import { testScreenDeps } from '../testing/screens';
 import { avatarAddress, BookingListPageState, bookingTime } from './BookingListPageState';
 
@@ -53,8 +53,6 @@ describe('avatarAddress', () => {
     ['an empty address', '', undefined],
     ['no address', undefined, undefined],
   ])('gives the placeholder for %s only when there is none', (_, address, expected) => {
-    const row = new ExchangeInfo();
-    row.headimgurl = address;
-    expect(avatarAddress(row)).toBe(expected);
+    expect(avatarAddress(anExchange({ headimgurl: address }))).toBe(expected);
   });
 });

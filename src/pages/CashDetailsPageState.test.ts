@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CashInfo } from '../info/CashInfo';
+import type { CashInfo } from '../info/CashInfo';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
+import { aCash } from '../testing/records';
 import { testScreenDeps } from '../testing/screens';
 import { CashDetailsPageState } from './CashDetailsPageState';
 
@@ -13,11 +14,14 @@ beforeEach(async () => {
 
 /** The newest collection as the list gives it: without its store and collector. */
 function listed(fields: Partial<CashInfo> = {}): CashInfo {
-  return Object.assign(
-    new CashInfo(),
-    { t_id: 517, total_fee: '128.50', buyer_name: '赵敏', buyer_mobile: '13712340007', type: 1 },
-    fields,
-  );
+  return aCash({
+    t_id: 517,
+    total_fee: '128.50',
+    buyer_name: '赵敏',
+    buyer_mobile: '13712340007',
+    type: 1,
+    ...fields,
+  });
 }
 
 /** The details on a page of their own above the cash flow. */

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../api/call';
 import { orderIndex } from '../api/order';
-import { OrderInfo } from '../info/OrderInfo';
+import type { OrderInfo } from '../info/OrderInfo';
 import { UserManager } from '../manager/UserManager';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
+import { anOrder } from '../testing/records';
 import { testScreenDeps } from '../testing/screens';
 import { OrderDetailsPageState } from './OrderDetailsPageState';
 
@@ -54,7 +55,7 @@ describe('OrderDetailsPageState', () => {
   });
 
   it('asks with the token alone for a row without an order number', async () => {
-    const { state } = details(new OrderInfo());
+    const { state } = details(anOrder());
     await state.requester();
     expect((await backend.log('mapi/Order/view')).map((call) => call.form)).toEqual([[['token', token]]]);
   });
@@ -115,7 +116,7 @@ describe('OrderDetailsPageState', () => {
     ['toString', undefined],
     [undefined, undefined],
   ])('names the payment %j as %j', (payment, name) => {
-    const { state } = details(Object.assign(new OrderInfo(), { payment }));
+    const { state } = details(anOrder({ payment }));
     expect(state.paymentName).toBe(name);
   });
 });

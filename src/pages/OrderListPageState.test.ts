@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShopInfo } from '../info/ShopInfo';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
 import { showList } from '../testing/lists';
+import { aShop } from '../testing/records';
 import { testScreenDeps, topPage } from '../testing/screens';
 import OrderDetailsPage from './OrderDetailsPage';
 import { type MYTab, OrderListPageState } from './OrderListPageState';
@@ -75,7 +75,7 @@ describe('OrderListPageState', () => {
     expect(await lastFilters(2)).toEqual([['shop_id', '2']]);
     await vi.waitFor(() => expect(list.items?.every((order) => order.shop_id === 2)).toBe(true));
 
-    state.pickShop(Object.assign(new ShopInfo(), { shop_id: 3 }));
+    state.pickShop(aShop({ shop_id: 3 }));
     expect(titles(state)[2]).toBe('');
     expect(await lastFilters(3)).toEqual([['shop_id', '3']]);
   });

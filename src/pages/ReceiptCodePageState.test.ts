@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PayCodeInfo } from '../info/PayCodeInfo';
+import type { PayCodeInfo } from '../info/PayCodeInfo';
 import { configureDioMananger } from '../manager/DioMananger';
 import type { Files } from '../platform/files';
 import { NativePermissions } from '../platform/permissions.native';
 import type { PermissionKind, Permissions } from '../platform/permissionTypes';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
 import { androidCamera, androidFilesystem, iosCamera } from '../testing/nativePlugins';
+import { aPayCode } from '../testing/records';
 import { testScreenDeps } from '../testing/screens';
 import { pictureFileName, ReceiptCodePageState } from './ReceiptCodePageState';
 
@@ -128,11 +129,12 @@ describe('the saved file name', () => {
 
 describe('downloading a code', () => {
   const code = (changes: Partial<PayCodeInfo>) =>
-    Object.assign(
-      new PayCodeInfo(),
-      { code_id: 2, name: '福田店收款码', payCodeUrl: `${backend.url}assets/paycode-2.png` },
-      changes,
-    );
+    aPayCode({
+      code_id: 2,
+      name: '福田店收款码',
+      payCodeUrl: `${backend.url}assets/paycode-2.png`,
+      ...changes,
+    });
 
   it('saves the picture into the gallery under the code name and says so', async () => {
     const { state, toast } = screen();

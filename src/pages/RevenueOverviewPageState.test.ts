@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Rule } from '../../devserver/control';
 import type { WireObject } from '../../devserver/wire';
-import { ShopInfo } from '../info/ShopInfo';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
+import { aShop } from '../testing/records';
 import { testScreenDeps } from '../testing/screens';
 import { RevenueOverviewPageState } from './RevenueOverviewPageState';
 
@@ -109,8 +109,7 @@ describe('the period and the store', () => {
     state.onTapShops();
     expect(state.shops.hidden).toBe(false);
     expect(state.shops.list?.map((shop) => shop.shop_id)).toEqual([1, 2, 3]);
-    const pick = (shop_id: number) =>
-      state.shops.pick(Object.assign(new ShopInfo(), { shop_id }), (shop) => state.pickShop(shop));
+    const pick = (shop_id: number) => state.shops.pick(aShop({ shop_id }), (shop) => state.pickShop(shop));
     pick(2);
     expect(state.shops.hidden).toBe(true);
     pick(3);
@@ -141,7 +140,7 @@ describe('the figures', () => {
     state.days.apply(new Date(2025, 5, 1));
     await answered();
     const longer = state.accountMoney;
-    state.shops.pick(Object.assign(new ShopInfo(), { shop_id: 2 }), (shop) => state.pickShop(shop));
+    state.shops.pick(aShop({ shop_id: 2 }), (shop) => state.pickShop(shop));
     await answered();
     expect(new Set([all, longer, state.accountMoney]).size).toBe(3);
     expect(state.figures.map((figure) => figure.caption)).toEqual([
