@@ -36,15 +36,7 @@ describe('MainState.initClient', () => {
     const device = new FakeDevice();
     device.credentials.entries.set('user_token', 'tok');
     device.prefs.entries.set('user_mobile', JSON.stringify('13800000000'));
-    let openStore = () => undefined as void;
-    const storeOpened = new Promise<void>((resolve) => (openStore = resolve));
-    const userManager = replaceUserManager({
-      openPreferences: async () => {
-        await storeOpened;
-        return PreferencesStore.open(device.prefs);
-      },
-      credentials: device.credentials,
-    });
+    const { manager: userManager, openPreferences } = device.startHeldBack();
     const reads = vi.spyOn(userManager, 'initUserInfo');
     const state = new MainState({
       userManager: () => userManager,
@@ -55,7 +47,7 @@ describe('MainState.initClient', () => {
     const started = state.initClient();
     await settle();
     expect(state.shellReady).toBe(false);
-    openStore();
+    openPreferences();
     await started;
     expect(reads).toHaveBeenCalledTimes(1);
     expect(userManager.isLogin()).toBe(true);

@@ -201,19 +201,11 @@ describe('UserManager', () => {
     const device = new FakeDevice();
     device.credentials.entries.set('user_token', 'tok');
     device.prefs.entries.set('user_mobile', JSON.stringify('13800000000'));
-    let openStore = () => undefined as void;
-    const storeOpened = new Promise<void>((resolve) => (openStore = resolve));
     const tokenRead = vi.spyOn(device.credentials, 'get');
-    const manager = replaceUserManager({
-      openPreferences: async () => {
-        await storeOpened;
-        return PreferencesStore.open(device.prefs);
-      },
-      credentials: device.credentials,
-    });
+    const { manager, openPreferences } = device.startHeldBack();
     const restored = manager.initUserInfo();
     expect(tokenRead).toHaveBeenCalledWith('user_token');
-    openStore();
+    openPreferences();
     await restored;
     expect(manager.getToken()).toBe('tok');
     expect(manager.getMobile()).toBe('13800000000');

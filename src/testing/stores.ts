@@ -46,4 +46,21 @@ export class FakeDevice {
     await manager.initUserInfo();
     return manager;
   }
+
+  /**
+   * A UserManager over this device's stores, installed as the single instance and not yet read,
+   * whose preferences store opens only once the test calls `openPreferences`: a phone slow to load them.
+   */
+  startHeldBack(): { manager: UserManager; openPreferences: () => void } {
+    let openPreferences = () => undefined as void;
+    const opened = new Promise<void>((resolve) => (openPreferences = resolve));
+    const manager = replaceUserManager({
+      openPreferences: async () => {
+        await opened;
+        return PreferencesStore.open(this.prefs);
+      },
+      credentials: this.credentials,
+    });
+    return { manager, openPreferences };
+  }
 }
