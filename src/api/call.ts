@@ -45,6 +45,20 @@ export class Api {
     return this.send(endpoint, fields, read, undefined);
   }
 
+  /**
+   * Fetches the file at `url`, a whole address rather than an endpoint, into `savePath`. The
+   * result's status tells whether it came: "200" once the file is written, the failure's code
+   * otherwise.
+   */
+  async download(url: string, savePath: string): Promise<BaseResult> {
+    if (this.deps.shown !== undefined) await this.deps.shown;
+    return this.client().download(url, savePath);
+  }
+
+  private client(): DioMananger {
+    return (this.deps.client ?? DioMananger.getInstance)();
+  }
+
   private async send<T>(
     endpoint: string,
     form: Form,
@@ -53,7 +67,7 @@ export class Api {
   ): Promise<ApiResult<T>> {
     let result: BaseResult;
     try {
-      result = await (this.deps.client ?? DioMananger.getInstance)().post(endpoint, { context, data: form });
+      result = await this.client().post(endpoint, { context, data: form });
     } catch (e) {
       return unreadable(endpoint, undefined, e);
     }

@@ -1,5 +1,4 @@
 import { PayCodeInfoBase } from '../info/PayCodeInfo';
-import { DioMananger } from '../manager/DioMananger';
 import { type Api, ignoreData, type PageQuery } from './call';
 
 /** One page of the payment codes. */
@@ -23,10 +22,7 @@ export function paycodeAdd(api: Api, form: PaycodeForm) {
   );
 }
 
-/**
- * Fetches a code's picture into the file at `savePath`. The result's status tells whether it came:
- * "200" once the file is written, the failure's code otherwise.
- */
-export function paycodePicture(url: string, savePath: string) {
-  return DioMananger.getInstance().download(url, savePath);
+/** Fetches a code's picture, from the address its record gives, into the file at `savePath`. */
+export function paycodePicture(api: Api, url: string, savePath: string) {
+  return api.download(url, savePath);
 }

@@ -69,7 +69,7 @@ export class ReceiptCodePageState {
       const directory = await files.scratchDirectory();
       if (directory === undefined) return false;
       const path = `${directory}/${downloadFolder()}/${fileName}.png`;
-      const answer = await paycodePicture(code.payCodeUrl, path);
+      const answer = await paycodePicture(this.deps.api, code.payCodeUrl, path);
       if (!answer.isSuccess()) return false;
       await files.savePictureToGallery(path);
       return true;
