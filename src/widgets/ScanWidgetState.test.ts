@@ -129,8 +129,11 @@ describe('the scan road', () => {
     expect(await confirmations()).toEqual(['7']);
   });
 
-  it('opens the camera reader on iOS and confirms the text it closes with', async () => {
-    const { state, navigator, toast, scanner } = scanButton({ platform: 'ios' });
+  it.each([
+    ['on iOS', { platform: 'ios' }],
+    ['on an Android phone that cannot have the scanner', { scanner: 'missing' }],
+  ] as const)('opens the camera reader %s and confirms the text it closes with', async (_, device) => {
+    const { state, navigator, toast, scanner } = scanButton(device);
     const road = state.onTapScan();
     await vi.waitFor(async () => expect((await topPage(navigator)).view).toBe(QrReaderPage));
     navigator.pop('exchange_id=10');
@@ -162,17 +165,6 @@ describe('the scan road', () => {
     await state.onTapScan();
     expect(scanner.scan).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(toast.mock.calls).toEqual([[INSTALLING_SCANNER], ['核销成功']]));
-  });
-
-  it('reads the code with the camera reader page on an Android phone that cannot have the scanner', async () => {
-    const { state, navigator, toast, scanner } = scanButton({ scanner: 'missing' });
-    const road = state.onTapScan();
-    await vi.waitFor(async () => expect((await topPage(navigator)).view).toBe(QrReaderPage));
-    navigator.pop('exchange_id=10');
-    await road;
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('核销成功'));
-    expect(await confirmations()).toEqual(['10']);
-    expect(scanner.scan).not.toHaveBeenCalled();
   });
 
   it.each([
