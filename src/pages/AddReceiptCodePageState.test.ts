@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { paycodeIndex } from '../api/paycode';
-import { signInOwner, useDevBackend } from '../testing/devBackend';
+import { sentForm, signInOwner, useDevBackend } from '../testing/devBackend';
 import { aShop, aStaff } from '../testing/records';
 import { testScreenDeps } from '../testing/screens';
 import { AddReceiptCodePageState } from './AddReceiptCodePageState';
@@ -32,8 +32,7 @@ describe('adding a payment code', () => {
     state.pickMember(member(7, '陈晓明'));
     state.setRemark('后门');
     await state.onSave();
-    const [call] = await backend.log('mapi/Paycode/add');
-    expect(call?.form).toEqual([
+    expect(await sentForm(backend, 'mapi/Paycode/add')).toEqual([
       ['token', token],
       ['name', '南山店二号码'],
       ['person_id', '7'],
@@ -57,8 +56,7 @@ describe('adding a payment code', () => {
   it('sends an untouched form with an empty name and remark and no store or staff member', async () => {
     const { state, navigator, toast } = entry();
     await state.onSave();
-    const [call] = await backend.log('mapi/Paycode/add');
-    expect(call?.form).toEqual([
+    expect(await sentForm(backend, 'mapi/Paycode/add')).toEqual([
       ['token', token],
       ['name', ''],
       ['remark', ''],

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ShopInfo } from '../info/ShopInfo';
-import { signInOwner, useDevBackend } from '../testing/devBackend';
+import { sentForm, signInOwner, useDevBackend } from '../testing/devBackend';
 import { aShop } from '../testing/records';
 import { testScreenDeps } from '../testing/screens';
 import { AddStorePageState } from './AddStorePageState';
@@ -52,7 +52,7 @@ describe('adding a store', () => {
   it("sends empty texts as they are, and shows the backend's refusal with the form kept", async () => {
     const { state, navigator, toast } = entry();
     await state.onSave();
-    expect((await backend.log('mapi/Shop/add'))[0]?.form.slice(2)).toEqual([
+    expect((await sentForm(backend, 'mapi/Shop/add'))?.slice(2)).toEqual([
       ['name', ''],
       ['address', ''],
     ]);
@@ -72,7 +72,7 @@ describe('editing a store', () => {
     state.setName('别的名字');
     state.setAddress('深圳市福田区福华三路100号');
     await state.onSave();
-    expect((await backend.log('mapi/Shop/update'))[0]?.form).toEqual([
+    expect(await sentForm(backend, 'mapi/Shop/update')).toEqual([
       ['token', token],
       ['shop_id', '2'],
       ['name', '悦禾轻食(福田中心店)'],
@@ -85,7 +85,7 @@ describe('editing a store', () => {
   it('sends no shop_id for a store without one, and toasts the refusal', async () => {
     const { state, toast } = entry(Object.assign(futian(), { shop_id: undefined }));
     await state.onSave();
-    expect((await backend.log('mapi/Shop/update'))[0]?.form.map(([name]) => name)).toEqual([
+    expect((await sentForm(backend, 'mapi/Shop/update'))?.map(([name]) => name)).toEqual([
       'token',
       'name',
       'address',

@@ -3,7 +3,7 @@ import { DEMO } from '../../devserver/seed';
 import { configureDioMananger } from '../manager/DioMananger';
 import type { UserManager } from '../manager/UserManager';
 import { setDevicePlatform } from '../platform/device';
-import { useDevBackend } from '../testing/devBackend';
+import { sentForm, useDevBackend } from '../testing/devBackend';
 import { testScreenDeps } from '../testing/screens';
 import { FakeDevice } from '../testing/stores';
 import { LoginPageState } from './LoginPageState';
@@ -48,8 +48,7 @@ describe('LoginPageState.onTapLogin', () => {
       await backend.reset();
       const { state, navigator, toast } = screen(DEMO.owner.mobile, DEMO.owner.password);
       await state.onTapLogin();
-      const [call] = await backend.log('mapi/Person/login');
-      expect(call?.form).toEqual([
+      expect(await sentForm(backend, 'mapi/Person/login')).toEqual([
         ['mobile', DEMO.owner.mobile],
         ['password', DEMO.owner.password],
         ['type', type],
@@ -64,8 +63,7 @@ describe('LoginPageState.onTapLogin', () => {
   it('sends a password of blanks unchanged', async () => {
     const { state, toast } = screen(DEMO.owner.mobile, '   ');
     await state.onTapLogin();
-    const [call] = await backend.log('mapi/Person/login');
-    expect(call?.form[1]).toEqual(['password', '   ']);
+    expect((await sentForm(backend, 'mapi/Person/login'))?.[1]).toEqual(['password', '   ']);
     expect(toast).toHaveBeenCalledWith('账号或密码错误');
   });
 

@@ -3,7 +3,7 @@ import { signIn } from '../../devserver/mapiClient';
 import { DEMO } from '../../devserver/seed';
 import { parseJson } from '../info/json';
 import { UserManager } from '../manager/UserManager';
-import { signInOwner, useDevBackend } from '../testing/devBackend';
+import { sentForm, signInOwner, useDevBackend } from '../testing/devBackend';
 import { testScreenDeps } from '../testing/screens';
 import { PASSWORD_PLACEHOLDER } from '../utils/passwordPlaceholder';
 import { UserInfoPageState } from './UserInfoPageState';
@@ -31,7 +31,7 @@ describe('the rows', () => {
     const { state } = screen();
     expect([state.staffInfo, state.sexText, state.mobile]).toEqual([undefined, '保密', DEMO.owner.mobile]);
     await state.personView();
-    expect((await backend.log('mapi/Person/view'))[0]?.form).toEqual([
+    expect(await sentForm(backend, 'mapi/Person/view')).toEqual([
       ['token', token],
       ['person_id', '1'],
     ]);
