@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShopInfoBase } from '../info/ShopInfo';
+import { parseJson, RecordFormatError } from '../info/json';
+import { ShopInfo, ShopInfoBase } from '../info/ShopInfo';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
-import { Api, ignoreData } from './call';
+import { Api, ignoreData, oneRecord } from './call';
 import { shopIndex } from './shop';
 
 const backend = useDevBackend();
@@ -85,5 +86,23 @@ describe('Api', () => {
   it('reads the data with the reader it is given', async () => {
     const answer = await api().api.call('mapi/Shop/index', {}, ShopInfoBase.fromJson);
     expect(answer.ok && answer.value.count).toBe(3);
+  });
+});
+
+describe('oneRecord', () => {
+  const readShop = oneRecord(ShopInfo, 'the store');
+
+  it('reads an object as the record', () => {
+    const shop = readShop(parseJson('{"shop_id":3,"name":"宝安店"}'));
+    expect(shop).toBeInstanceOf(ShopInfo);
+    expect([shop.shop_id, shop.name]).toEqual([3, '宝安店']);
+  });
+
+  it.each([
+    ['a list', parseJson('[{"shop_id":3}]')],
+    ['a text', parseJson('"宝安店"')],
+    ['absent data', undefined],
+  ])('fails on %s, naming the record', (_, data) => {
+    expect(() => readShop(data)).toThrow(new RecordFormatError('the store: expected a JSON object'));
   });
 });

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../info/json';
+import { type JsonObject, type JsonValue, requireObject } from '../info/json';
 import type { BaseResult } from '../manager/BaseResult';
 import { DioMananger, type Form } from '../manager/DioMananger';
 import type { NavContext } from '../manager/NavContext';
@@ -92,6 +92,11 @@ function unreadable<T>(endpoint: string, result: BaseResult | undefined, e: unkn
 
 /** For calls whose answer carries nothing the screen reads. */
 export const ignoreData: Reader<undefined> = () => undefined;
+
+/** For calls whose `data` is one record: `oneRecord(OrderInfo, 'OrderInfo')`; `what` names it in errors. */
+export function oneRecord<T>(model: { fromJson(json: JsonObject): T }, what: string): Reader<T> {
+  return (data) => model.fromJson(requireObject(data, what));
+}
 
 /** For calls whose screen reads `data` as it arrived. */
 export const rawData: Reader<JsonValue | undefined> = (data) => data;

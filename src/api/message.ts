@@ -1,6 +1,5 @@
-import { requireObject } from '../info/json';
 import { MessageInfo, MessageInfoBase } from '../info/MessageInfo';
-import type { Api, PageQuery } from './call';
+import { type Api, oneRecord, type PageQuery } from './call';
 
 /** One page of the merchant's messages. */
 export function messageIndex(api: Api, page: PageQuery) {
@@ -9,7 +8,5 @@ export function messageIndex(api: Api, page: PageQuery) {
 
 /** One message by its id; the backend marks it read. */
 export function messageView(api: Api, msgId: number | undefined) {
-  return api.call('mapi/Message/view', { msg_id: msgId }, (data) =>
-    MessageInfo.fromJson(requireObject(data, 'message')),
-  );
+  return api.call('mapi/Message/view', { msg_id: msgId }, oneRecord(MessageInfo, 'message'));
 }

@@ -1,6 +1,5 @@
-import { requireObject, type JsonValue } from '../info/json';
 import { OrderInfo, OrderInfoBase } from '../info/OrderInfo';
-import type { Api, PageQuery } from './call';
+import { type Api, oneRecord, type PageQuery } from './call';
 
 export interface OrderFilters {
   /** Seconds; the start of the first day. */
@@ -27,7 +26,5 @@ export function orderIndex(api: Api, page: PageQuery, filters: OrderFilters = {}
 
 /** One order by its number; without a number the form carries the token alone. */
 export function orderView(api: Api, orderId: string | undefined) {
-  return api.call('mapi/Order/view', { order_id: orderId }, readOrder);
+  return api.call('mapi/Order/view', { order_id: orderId }, oneRecord(OrderInfo, 'OrderInfo'));
 }
-
-const readOrder = (data: JsonValue | undefined) => OrderInfo.fromJson(requireObject(data, 'OrderInfo'));

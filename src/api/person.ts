@@ -1,7 +1,6 @@
-import { requireObject } from '../info/json';
 import { StaffInfo, StaffInfoBase } from '../info/StaffInfo';
 import { UserInfo } from '../info/UserInfo';
-import { type Api, ignoreData, type PageQuery } from './call';
+import { type Api, ignoreData, oneRecord, type PageQuery } from './call';
 
 export interface LoginForm {
   mobile: string;
@@ -29,9 +28,7 @@ export function personIndex(api: Api, page?: PageQuery) {
 
 /** A person's staff record; the signed-in person may always read their own. */
 export function personView(api: Api, personId: number | undefined) {
-  return api.call('mapi/Person/view', { person_id: personId }, (data) =>
-    StaffInfo.fromJson(requireObject(data, 'StaffInfo')),
-  );
+  return api.call('mapi/Person/view', { person_id: personId }, oneRecord(StaffInfo, 'StaffInfo'));
 }
 
 /** Sets the signed-in person's password. */

@@ -1,7 +1,6 @@
 import { CashInfo, CashInfoBase } from '../info/CashInfo';
-import { requireObject } from '../info/json';
 import { RevenueOverviewInfo } from '../info/RevenueOverviewInfo';
-import type { Api, PageQuery } from './call';
+import { type Api, oneRecord, type PageQuery } from './call';
 
 /** One page of the cash flow, newest first. */
 export function translationIndex(api: Api, page: PageQuery) {
@@ -10,9 +9,7 @@ export function translationIndex(api: Api, page: PageQuery) {
 
 /** One transaction, with its store and the person who collected it. */
 export function translationView(api: Api, t_id: number) {
-  return api.call('mapi/Translation/view', { t_id }, (data) =>
-    CashInfo.fromJson(requireObject(data, 'CashInfo')),
-  );
+  return api.call('mapi/Translation/view', { t_id }, oneRecord(CashInfo, 'CashInfo'));
 }
 
 export interface OverviewPeriod {
@@ -28,6 +25,6 @@ export function translationOverview(api: Api, period: OverviewPeriod) {
   return api.call(
     'mapi/Translation/overview',
     { start_time: period.start_time, end_time: period.end_time, shop_id: period.shop_id },
-    (data) => RevenueOverviewInfo.fromJson(requireObject(data, 'RevenueOverviewInfo')),
+    oneRecord(RevenueOverviewInfo, 'RevenueOverviewInfo'),
   );
 }
