@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { JPushManager } from '../manager/JPushManager';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { devicePlatform } from '../platform/device';
 import { openAgreementPage } from '../screen/openAgreementPage';
@@ -16,7 +15,7 @@ import './LoginPage.css';
 export const LoginPage = observer(function LoginPage() {
   const navigator = useNavigator();
   const state = useScreenState((deps) => new LoginPageState(deps));
-  useEffect(() => void JPushManager.getInstance().setAlias(), []);
+  useEffect(() => state.onFirstShown(), [state]);
 
   const createColumnDriver = (height: string) => <div style={{ height, flex: 'none' }} />;
   const createLoginBtn = () => (

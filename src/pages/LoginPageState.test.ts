@@ -112,3 +112,15 @@ describe('LoginPageState.onTapLogin', () => {
     expect(await backend.log('mapi/Person/login')).toHaveLength(2);
   });
 });
+
+describe('LoginPageState.onFirstShown', () => {
+  it('binds the push alias once it is shown, not when it is made, and does not wait for an answer', () => {
+    const { deps } = testScreenDeps({ users });
+    // The push SDK may never answer.
+    const setAlias = vi.fn(() => new Promise<void>(() => undefined));
+    const state = new LoginPageState(deps, setAlias);
+    expect(setAlias).not.toHaveBeenCalled();
+    state.onFirstShown();
+    expect(setAlias).toHaveBeenCalledOnce();
+  });
+});

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { personLogin } from '../api/person';
+import { JPushManager } from '../manager/JPushManager';
 import { devicePlatform } from '../platform/device';
 import type { ScreenDeps } from '../screen/ScreenDeps';
 import { Utils } from '../utils/Utils';
@@ -11,7 +12,10 @@ export class LoginPageState {
   /** A sign-in is on its way; further taps send nothing until it is answered. */
   signingIn = false;
 
-  constructor(private readonly deps: ScreenDeps) {
+  constructor(
+    private readonly deps: ScreenDeps,
+    private readonly setAlias: () => Promise<void> = () => JPushManager.getInstance().setAlias(),
+  ) {
     makeObservable(this, {
       accountController: observable,
       passwordController: observable,
@@ -20,6 +24,11 @@ export class LoginPageState {
       setPassword: action,
       onTapLogin: action,
     });
+  }
+
+  /** When the screen is first shown: the push alias is bound again, without waiting for it. */
+  onFirstShown(): void {
+    void this.setAlias();
   }
 
   setAccount(text: string): void {
