@@ -1,27 +1,18 @@
 import { isLosslessNumber } from 'lossless-json';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control } from './control';
+import { describe, expect, it } from 'vitest';
 import type { FormField } from './form';
 import { answerOf, postMapi, signIn } from './mapiClient';
 import { DEMO } from './seed';
-import { type DevServer, startDevServer } from './server';
+import { useTestServer } from './testServer';
 
-let server: DevServer;
-let base: string;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  base = server.url;
-});
-afterAll(() => server.close());
-beforeEach(() => control(base).reset());
+const server = useTestServer();
 
 async function call(path: string, fields: FormField[] = []): Promise<Record<string, unknown>> {
-  return answerOf(await postMapi(base, path, fields));
+  return answerOf(await postMapi(server.url, path, fields));
 }
 
 async function callAs(account: { mobile: string; password: string }, path: string, fields: FormField[] = []) {
-  return call(path, [['token', await signIn(base, account)], ...fields]);
+  return call(path, [['token', await signIn(server.url, account)], ...fields]);
 }
 
 function login(mobile: string, password: string) {
@@ -102,9 +93,9 @@ describe('token check', () => {
   );
 
   it('drops every token on reset', async () => {
-    const token = await signIn(base, DEMO.owner);
+    const token = await signIn(server.url, DEMO.owner);
     expect((await call('mapi/Shop/index', [['token', token]])).status).toBe('200');
-    await control(base).reset();
+    await server.control.reset();
     expect((await call('mapi/Shop/index', [['token', token]])).status).toBe('102');
   });
 });
@@ -145,8 +136,8 @@ describe('lists', () => {
   });
 
   it('writes a fractional amount as 5.0 on the wire', async () => {
-    const token = await signIn(base, DEMO.owner);
-    const response = await postMapi(base, 'mapi/Order/index', [
+    const token = await signIn(server.url, DEMO.owner);
+    const response = await postMapi(server.url, 'mapi/Order/index', [
       ['token', token],
       ['limit', '1'],
     ]);
@@ -262,12 +253,12 @@ describe('lists', () => {
 
 describe('transport', () => {
   it('answers an unknown endpoint with HTTP 404', async () => {
-    const response = await postMapi(base, 'mapi/Order/constructor', [['token', 'x']]);
+    const response = await postMapi(server.url, 'mapi/Order/constructor', [['token', 'x']]);
     expect(response.status).toBe(404);
   });
 
   it('refuses a body that is not a multipart form', async () => {
-    const response = await fetch(new URL('mapi/Person/login', base), {
+    const response = await fetch(new URL('mapi/Person/login', server.url), {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: 'mobile=13800000000&password=123456',
@@ -283,8 +274,8 @@ describe('transport', () => {
     ['http://127.0.0.1.example.com', false],
   ])('CORS for origin %s: allowed %s', async (origin, allowed) => {
     for (const response of [
-      await postMapi(base, 'mapi/Shop/index', [], { headers: { origin } }),
-      await fetch(new URL('assets/paycode.png', base), { headers: { origin } }),
+      await postMapi(server.url, 'mapi/Shop/index', [], { headers: { origin } }),
+      await fetch(new URL('assets/paycode.png', server.url), { headers: { origin } }),
     ]) {
       expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
       expect(response.headers.get('access-control-allow-credentials')).toBe(allowed ? 'true' : null);
@@ -295,7 +286,7 @@ describe('transport', () => {
   it.each(['..%2Fserver.ts', '..%2F..%2Fpackage.json', 'missing.png', '.hidden.png'])(
     'serves no file outside the pictures: %s',
     async (name) => {
-      const response = await fetch(`${base}assets/${name}`);
+      const response = await fetch(`${server.url}assets/${name}`);
       expect(response.status).toBe(404);
     },
   );

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control } from '../control';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FormField } from '../form';
 import { answerOf, postMapi, signIn } from '../mapiClient';
 import { DEMO } from '../seed';
-import { type DevServer, startDevServer } from '../server';
+import { useTestServer } from '../testServer';
 
-let server: DevServer;
+const server = useTestServer();
 let token: string;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await control(server.url).reset();
   token = await signIn(server.url, DEMO.owner);
 });
 

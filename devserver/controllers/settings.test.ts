@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control } from '../control';
+import { describe, expect, it } from 'vitest';
 import type { FormField } from '../form';
 import { postMapi, signIn } from '../mapiClient';
 import { DEMO } from '../seed';
-import { type DevServer, startDevServer } from '../server';
+import { useTestServer } from '../testServer';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => control(server.url).reset());
+const server = useTestServer();
 
 type Answer = { status?: string; msg?: string; data?: unknown };
 

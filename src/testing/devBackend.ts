@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
-import { control, type ControlClient, type LoggedCall } from '../../devserver/control';
+import { beforeEach, expect } from 'vitest';
+import type { ControlClient, LoggedCall } from '../../devserver/control';
 import { signIn } from '../../devserver/mapiClient';
 import { DEMO } from '../../devserver/seed';
-import { type DevServer, startDevServer } from '../../devserver/server';
+import { useTestServer } from '../../devserver/testServer';
 import { parseJson } from '../info/json';
 import { configureDioMananger } from '../manager/DioMananger';
 import { FakeDevice } from './stores';
@@ -16,30 +16,19 @@ export interface TestBackend extends ControlClient {
  * reset and the console's backend client points at it.
  */
 export function useDevBackend(): TestBackend {
-  let server: DevServer | undefined;
-  let steer: ControlClient | undefined;
-  const started = () => {
-    if (steer === undefined || server === undefined) throw new Error('the backend is not started yet');
-    return { server, steer };
-  };
-  beforeAll(async () => {
-    server = await startDevServer({ port: 0 });
-    steer = control(server.url);
-  });
-  afterAll(() => server?.close());
-  beforeEach(async () => {
-    await started().steer.reset();
-    configureDioMananger({ baseUrl: started().server.url, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
+  const server = useTestServer();
+  beforeEach(() => {
+    configureDioMananger({ baseUrl: server.url, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
   });
   return {
     get url() {
-      return started().server.url;
+      return server.url;
     },
-    reset: () => started().steer.reset(),
-    rule: (rule) => started().steer.rule(rule),
-    clearRules: () => started().steer.clearRules(),
-    log: (path) => started().steer.log(path),
-    clearLog: () => started().steer.clearLog(),
+    reset: () => server.control.reset(),
+    rule: (rule) => server.control.rule(rule),
+    clearRules: () => server.control.clearRules(),
+    log: (path) => server.control.log(path),
+    clearLog: () => server.control.clearLog(),
   };
 }
 
