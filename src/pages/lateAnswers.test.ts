@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageInfo } from '../info/MessageInfo';
 import type { Navigator } from '../navigation/Navigator';
 import type { ScreenDeps } from '../screen/ScreenDeps';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
+import { aMessage } from '../testing/records';
 import { testScreenDeps } from '../testing/screens';
 import { settle } from '../testing/settle';
 import { ContractInfoPageState } from './ContractInfoPageState';
@@ -52,8 +52,7 @@ const screens: [name: string, endpoint: string, make: (deps: ScreenDeps) => Aski
     'a message',
     'mapi/Message/view',
     (deps) => {
-      const row = Object.assign(new MessageInfo(), { msg_id: 101 });
-      const state = new MessageDetailsPageState(deps, row);
+      const state = new MessageDetailsPageState(deps, aMessage({ msg_id: 101 }));
       return { ask: () => state.requester(), shown: () => state.message };
     },
   ],
