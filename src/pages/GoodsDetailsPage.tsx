@@ -1,7 +1,7 @@
 import type { GoodsInfo } from '../info/GoodsInfo';
 import { useScreenState } from '../screen/useScreenState';
-import { GoodsPicture } from '../widgets/GoodsPicture';
 import { PageScaffold } from '../widgets/PageScaffold';
+import { Picture } from '../widgets/Picture';
 import { GoodsDetailsPageState } from './GoodsDetailsPageState';
 import styles from './GoodsDetailsPage.module.css';
 
@@ -12,7 +12,7 @@ export default function GoodsDetailsPage({ goods }: { goods: GoodsInfo }) {
       {contentLayout(state)}
       <div className={styles.grid}>
         {state.pictures.map((address, index) => (
-          <GoodsPicture key={index} className={styles.cell} address={address} />
+          <Picture key={index} className={styles.cell} src={address} />
         ))}
       </div>
     </PageScaffold>

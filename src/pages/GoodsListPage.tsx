@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { GoodsInfo } from '../info/GoodsInfo';
 import { cardPicture, priceLines } from '../info/goodsLines';
 import { useScreenState } from '../screen/useScreenState';
-import { GoodsPicture } from '../widgets/GoodsPicture';
 import { ListPage } from '../widgets/listview/ListPage';
+import { Picture } from '../widgets/Picture';
 import { GoodsListPageState } from './GoodsListPageState';
 import styles from './GoodsListPage.module.css';
 
@@ -25,7 +25,7 @@ function goodsCard(state: GoodsListPageState, goods: GoodsInfo) {
       <div className={styles.heading}>{goods.brief ?? ''}</div>
       <div className={styles.divider} />
       <div className={styles.row}>
-        <GoodsPicture className={styles.picture} address={cardPicture(goods.img_url)} />
+        <Picture className={styles.picture} src={cardPicture(goods.img_url)} />
         <div className={styles.prices}>
           {priceLines(goods).map((line) => (
             <div key={line.caption} className={styles.priceLine}>
