@@ -4,7 +4,8 @@ import { parseJson } from '../info/json';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
 import { anExchange } from '../testing/records';
 import { testScreenDeps } from '../testing/screens';
-import { avatarAddress, BookingListPageState, bookingTime } from './BookingListPageState';
+import { avatarAddress } from '../widgets/ExchangeListState';
+import { BookingListPageState, bookingTime } from './BookingListPageState';
 
 const backend = useDevBackend();
 

@@ -3,10 +3,8 @@ import type { ExchangeInfo } from '../info/ExchangeInfo';
 import { asText, isJsonInteger, type JsonValue } from '../info/json';
 import type { ScreenDeps } from '../screen/ScreenDeps';
 import { DateUtils } from '../utils/DateUtils';
+import type { ExchangeLine } from '../widgets/ExchangeListState';
 import { ListRequester } from '../widgets/listview/listRecipe';
-
-/** Shown in place of a member's avatar when the booking names none. */
-export const AVATAR_PLACEHOLDER = 'images/homepage/head_portrait_small.png';
 
 /** The bookings, page by page; the screen only shows them. */
 export class BookingListPageState {
@@ -29,9 +27,13 @@ export function bookingTime(value: JsonValue | undefined): string {
   return formatted !== '' ? formatted : asText(value);
 }
 
-/** The avatar's address; absent when the booking has none, and the placeholder shows instead. */
-export function avatarAddress(row: ExchangeInfo): string | undefined {
-  return row.headimgurl === '' ? undefined : row.headimgurl;
+/** The label lines of a booking card: the store, the goods and the booked time, each always. */
+export function bookingLines(row: ExchangeInfo): ExchangeLine[] {
+  return [
+    { label: '店铺名称：', value: row.shop_name ?? '', isTime: false },
+    { label: '商品名称：', value: row.goods_name ?? '', isTime: false },
+    { label: '预约时间：', value: bookingTime(row.subscribe_time), isTime: true },
+  ];
 }
 
 /** Booking rows carry no id of their own: who booked what for when tells them apart. */

@@ -55,12 +55,17 @@ export class ExchangeListState {
   }
 }
 
-/** One labelled line of a redemption card. */
+/** One labelled line of a redemption or booking card. */
 export interface ExchangeLine {
   label: string;
   value: string;
-  /** A time line: set apart from the line above, and cut at the edge of its box. */
+  /** A time line: cut at the edge of its box; on a redemption card also set apart from the line above. */
   isTime: boolean;
+}
+
+/** The avatar's address; absent when the record has none, and the placeholder shows instead. */
+export function avatarAddress(row: ExchangeInfo): string | undefined {
+  return row.headimgurl === '' ? undefined : row.headimgurl;
 }
 
 /** "朔币商品" for coin goods (1), "权益商品" for any other kind, nothing when the kind is absent. */
