@@ -1,9 +1,10 @@
-import { type Api, rawData } from './call';
+import { readDashboardFigures } from '../info/dashboardFigures';
+import type { Api } from './call';
 
 /**
- * The dashboard's figures of the day. `data` comes back as it arrived: the dashboard reads it value
- * by value and keeps what it could read before a value that does not fit.
+ * The dashboard's figures of the day. An answer whose figures do not all fit still succeeds, with
+ * the figures read before the first that does not.
  */
 export function baseInit(api: Api) {
-  return api.call('mapi/Base/init', {}, rawData);
+  return api.call('mapi/Base/init', {}, readDashboardFigures);
 }

@@ -98,9 +98,6 @@ export function oneRecord<T>(model: { fromJson(json: JsonObject): T }, what: str
   return (data) => model.fromJson(requireObject(data, what));
 }
 
-/** For calls whose screen reads `data` as it arrived. */
-export const rawData: Reader<JsonValue | undefined> = (data) => data;
-
 /** One page of a paged list, as `PageInfo` holds it. */
 export interface PageQuery {
   limit: number | undefined;

@@ -7,7 +7,8 @@ import { defaultRefreshTexts } from '../widgets/refreshTexts';
 import { ScanWidget } from '../widgets/ScanWidget';
 import { TitleBar } from '../widgets/TitleBar';
 import { preloadScreensWhenIdle } from './HomePagePreload';
-import { type CardPart, HomePageState } from './HomePageState';
+import { type CardPart, cardColumns } from './HomePageCards';
+import { HomePageState } from './HomePageState';
 import { NoticeTicker } from './HomePageTicker';
 import styles from './HomePage.module.css';
 
@@ -105,7 +106,7 @@ const Tiles = observer(function Tiles({ state }: { state: HomePageState }) {
 const Cards = observer(function Cards({ state }: { state: HomePageState }) {
   return (
     <div className={styles.cards}>
-      {state.cardColumns.map((column, side) => (
+      {cardColumns(state).map((column, side) => (
         <div key={side} className={styles.column}>
           {column.map((part) => (
             <Card key={part.title} part={part} />

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { baseInit } from '../api/base';
-import { asText, type JsonObject, type JsonValue, RecordFormatError, requireObject } from '../info/json';
+import type { DashboardFigures, FiguresReading } from '../info/dashboardFigures';
 import { ACTIONS, type Controller, isGranted } from '../info/UserInfo';
 import { EventCollectMessage, EventTabChangeMessage, type Subscription } from '../manager/EventBusManager';
 import { JPushManager } from '../manager/JPushManager';
@@ -19,13 +19,12 @@ import {
 } from '../screen/routes';
 import type { ScreenDeps } from '../screen/ScreenDeps';
 import { takeEarlyFigures } from './HomePageFigures';
+import { TickerController } from './HomePageTickerController';
 
 /** The ticker's only page until the first payment notice arrives. */
 export const NO_NOTICE = '暂无收款信息';
 /** A push notice moves the ticker to the newest page this long after it arrived. */
 export const TICKER_MOVE_DELAY_MS = 100;
-/** How long the ticker takes to slide to another page. */
-export const TICKER_TRANSITION_MS = 1500;
 
 /** What the dashboard needs besides a screen's deps; tests pass their own. */
 export interface HomePageSeams {
@@ -64,88 +63,6 @@ const FLAG_RULES: readonly [HideFlag, Controller, 'index' | 'all five'][] = [
   ['isBookingHidden', 'Subscribe', 'all five'],
   ['isBookingListHidden', 'Subscribe', 'index'],
 ];
-
-/** The pages of the ticker to draw: from `first` up to, not including, `end`. */
-export interface PageSpan {
-  first: number;
-  end: number;
-}
-
-/**
- * Under the slide's "ease" curve the ticker has covered at least this share of the way at any
- * share of the slide's time: a bound on where a slide that is taken over stands.
- */
-const EASE_LEAST_SHARE = 0.4;
-
-/**
- * Which page of the notice ticker shows; the ticker view slides to it. Only the page in view and
- * those beside it are drawn, and while it slides those still ahead on the way, so a push costs the
- * same whatever the day's notices. Pages are placed from the page it last came to rest on, which
- * keeps their offsets small.
- */
-export class TickerController {
-  /** The page shown, or slid to. */
-  page = 0;
-  /** The page the ticker last came to rest on; equal to `page` when it is not sliding. */
-  restingPage = 0;
-  /** Set once the ticker has been drawn: until then there is nothing to move. */
-  drawn = false;
-  /** While sliding: the furthest back the ticker can stand; the pages from there on are drawn. */
-  private slideFrom = 0;
-  private slideStart = 0;
-  private moves = 0;
-
-  constructor(
-    private readonly schedule: (run: () => void, ms: number) => void = (run, ms) => void setTimeout(run, ms),
-    private readonly now: () => number = () => performance.now(),
-  ) {
-    makeObservable<TickerController, 'settle' | 'slideFrom'>(this, {
-      page: observable,
-      restingPage: observable,
-      slideFrom: observable,
-      animateToPage: action,
-      settle: action,
-    });
-  }
-
-  get sliding(): boolean {
-    return this.page !== this.restingPage;
-  }
-
-  animateToPage(index: number): void {
-    const now = this.now();
-    // A slide that is taken over goes on from where it stands to the new page.
-    this.slideFrom = this.sliding
-      ? this.slideFrom +
-        (this.page - this.slideFrom) *
-          EASE_LEAST_SHARE *
-          Math.min(1, (now - this.slideStart) / TICKER_TRANSITION_MS)
-      : this.page;
-    this.slideStart = now;
-    this.page = index;
-    const move = ++this.moves;
-    this.schedule(() => {
-      if (move === this.moves) this.settle();
-    }, TICKER_TRANSITION_MS);
-  }
-
-  /** The pages to draw out of `count`. */
-  drawnPages(count: number): PageSpan {
-    const from = this.sliding ? this.slideFrom : this.page;
-    const low = Math.floor(Math.min(from, this.page));
-    const high = Math.ceil(Math.max(from, this.page));
-    return { first: Math.max(0, low - 1), end: Math.min(count, high + 2) };
-  }
-
-  private settle(): void {
-    this.restingPage = this.page;
-  }
-}
-
-/** One part of a card column: a section header, or an entry that opens a screen. */
-export type CardPart =
-  | { kind: 'header'; title: string; image: string; spaced: boolean; hidden: boolean }
-  | { kind: 'entry'; title: string; hidden: boolean; dot?: boolean; onTap: () => void };
 
 /**
  * The dashboard: the day's figures, the flags that hide what the account may not use, the notice
@@ -267,46 +184,6 @@ export class HomePageState {
     return this.order_num === undefined ? '暂无' : this.order_num.toFixed(0);
   }
 
-  /** The two columns of management cards, top to bottom. */
-  get cardColumns(): [left: CardPart[], right: CardPart[]] {
-    const header = (title: string, image: string, spaced: boolean, hidden: boolean): CardPart => ({
-      kind: 'header',
-      title,
-      image: `images/homepage/${image}.png`,
-      spaced,
-      hidden,
-    });
-    const entry = (title: string, hidden: boolean, onTap: () => unknown, dot?: boolean): CardPart => ({
-      kind: 'entry',
-      title,
-      hidden,
-      dot,
-      onTap: () => void onTap(),
-    });
-    return [
-      [
-        header('订单管理', 'order_manager_icon', false, this.isOrderHidden),
-        entry('订单列表', this.isOrderListHidden, () => this.onTapOrder()),
-        header('核销管理', 'exchange_manager_icon', true, this.isExchangeHidden),
-        entry('核销列表', this.isExchangeListHidden, () => this.onTapExchange()),
-        header('商品管理', 'goods_manager_icon', true, this.isGoodsHidden),
-        entry('商品列表', this.isGoodsListHidden, () => this.onTapGoodsList()),
-        // Its screen is not offered yet: the entry is built but never shown.
-        entry('添加商品', true, () => this.onTapGoodsAdd()),
-      ],
-      [
-        header('财务管理', 'finance_manager_icon', false, false),
-        entry('资金流水', this.isCashListHidden, () => this.onTapCashList()),
-        entry('退款记录', this.isRefundRecordHidden, () => this.onTapRefundRecord()),
-        entry('经营概览', false, () => this.onTapRevenueOverview()),
-        // Its screen is not offered yet: the entry is built but never shown.
-        entry('提现记录', true, () => this.onTapWithdrawalsRecord()),
-        header('预约管理', 'booking_manager_icon', true, this.isBookingHidden),
-        entry('预约列表', this.isBookingListHidden, () => this.onTapBooking(), this.unread_sub === true),
-      ],
-    ];
-  }
-
   /** The message list; closing it fetches the figures again, so the unread mark follows. */
   onTapMessage(): Promise<void> {
     return this.refetchWhenClosed(() => pushLazy(this.deps.navigator, () => import('./MesssagePage'), {}));
@@ -393,40 +270,11 @@ export class HomePageState {
     }
   }
 
-  /** Takes the figures value by value; the first value that does not fit ends the reading. */
-  private applyFigures(data: JsonValue | undefined): void {
-    try {
-      const json = requireObject(data, 'the figures');
-      this.unread_msg = readFlag(json, 'unread_msg');
-      this.sale_price = readFigure(json, 'sale_price') ?? this.sale_price;
-      this.order_num = readFigure(json, 'order_num') ?? this.order_num;
-      this.unread_sub = readFlag(json, 'unread_sub');
-    } catch (e) {
-      console.error('the figures could not be read:', e instanceof Error ? e.message : e);
-    }
+  /** Takes the figures read before any value that did not fit; those that were not read stay as they were. */
+  private applyFigures({ figures, misfit }: FiguresReading): void {
+    // The fields bear the answer's names.
+    const fields: Partial<Pick<HomePageState, keyof DashboardFigures>> = figures;
+    Object.assign(this, fields);
+    if (misfit !== undefined) console.error('the figures could not be read:', misfit.message);
   }
-}
-
-function present(json: JsonObject, key: string): JsonValue | undefined {
-  const value = Object.hasOwn(json, key) ? json[key] : undefined;
-  return value === null ? undefined : value;
-}
-
-/** A boolean, or absent when the key is missing. */
-function readFlag(json: JsonObject, key: string): boolean | undefined {
-  const value = present(json, key);
-  if (value === undefined || typeof value === 'boolean') return value;
-  throw new RecordFormatError(`"${key}": expected a boolean`);
-}
-
-/** Whole texts of decimal numbers only: Number() would read "" as 0 and "0x10" as 16. */
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A figure sent as a number or as the text of one; absent when the key is missing. */
-function readFigure(json: JsonObject, key: string): number | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  const text = asText(value);
-  if (!DECIMAL.test(text)) throw new RecordFormatError(`"${key}": ${JSON.stringify(text)} is not a number`);
-  return Number(text);
 }

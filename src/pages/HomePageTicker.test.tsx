@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { reactRoots } from '../testing/reactRoots';
-import { TICKER_TRANSITION_MS, TickerController } from './HomePageState';
+import { TICKER_TRANSITION_MS, TickerController } from './HomePageTickerController';
 import { NoticeTicker } from './HomePageTicker';
 
 const react = reactRoots();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useLayoutEffect } from 'react';
-import { TICKER_TRANSITION_MS, type TickerController } from './HomePageState';
+import { TICKER_TRANSITION_MS, type TickerController } from './HomePageTickerController';
 import styles from './HomePageTicker.module.css';
 
 /**
