@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { du } from './du';
 import styles from './AgreementDialog.module.css';
+import buttons from './dialogButtons.module.css';
 
 export interface AgreementLineProps {
   /** A tap on either document's name; both open the same agreement page. */
@@ -65,9 +66,9 @@ function createAgreement(onOpenAgreement: () => void) {
 
 function _buildBottomButtonGroup(props: AgreementDialogProps) {
   return (
-    <div className={styles.buttonGroup}>
+    <div className={buttons.group}>
       {_buildBottomCancelButton(props.cancelText, props.onCancelPressed)}
-      <div className={styles.buttonSeparator} />
+      <div className={buttons.separator} />
       {_buildBottomPositiveButton(props.positiveText, props.onPositivePressed)}
     </div>
   );
@@ -75,7 +76,7 @@ function _buildBottomButtonGroup(props: AgreementDialogProps) {
 
 function _buildBottomCancelButton(text: string, onPressed: () => void) {
   return (
-    <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={onPressed}>
+    <button type="button" className={`${buttons.button} ${buttons.cancel}`} onClick={onPressed}>
       {text}
     </button>
   );
@@ -83,7 +84,7 @@ function _buildBottomCancelButton(text: string, onPressed: () => void) {
 
 function _buildBottomPositiveButton(text: string, onPressed: () => void) {
   return (
-    <button type="button" className={`${styles.button} ${styles.positive}`} onClick={onPressed}>
+    <button type="button" className={`${buttons.button} ${buttons.positive}`} onClick={onPressed}>
       {text}
     </button>
   );

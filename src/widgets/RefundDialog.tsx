@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
 import { useNavigator } from '../navigation/NavigatorContext';
 import type { RefundDialogState } from './RefundDialogState';
+import buttons from './dialogButtons.module.css';
 import styles from './RefundDialog.module.css';
 
 /** How long the veil fades out after the dialog closed. */
@@ -82,9 +83,9 @@ const DialogCard = observer(function DialogCard({
 
 function _buildBottomButtonGroup(state: RefundDialogState) {
   return (
-    <div className={styles.buttonGroup}>
+    <div className={buttons.group}>
       {_buildBottomCancelButton(state)}
-      <div className={styles.buttonSeparator} />
+      <div className={buttons.separator} />
       {_buildBottomPositiveButton(state)}
     </div>
   );
@@ -93,7 +94,7 @@ function _buildBottomButtonGroup(state: RefundDialogState) {
 // The buttons read "取消" and "确定" whatever texts the caller gave.
 function _buildBottomCancelButton(state: RefundDialogState) {
   return (
-    <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={() => state.cancel()}>
+    <button type="button" className={`${buttons.button} ${buttons.cancel}`} onClick={() => state.cancel()}>
       取消
     </button>
   );
@@ -101,7 +102,7 @@ function _buildBottomCancelButton(state: RefundDialogState) {
 
 function _buildBottomPositiveButton(state: RefundDialogState) {
   return (
-    <button type="button" className={`${styles.button} ${styles.positive}`} onClick={() => state.confirm()}>
+    <button type="button" className={`${buttons.button} ${buttons.positive}`} onClick={() => state.confirm()}>
       确定
     </button>
   );
