@@ -24,7 +24,7 @@ describe('BookingListPageState', () => {
     const { deps } = testScreenDeps();
     const figures = async () => {
       const answer = await baseInit(deps.api);
-      return answer.ok ? answer.value : undefined;
+      return answer.ok ? answer.value.figures : undefined;
     };
     expect(await figures()).toMatchObject({ unread_sub: true });
     await new BookingListPageState(deps).list.initRequester();

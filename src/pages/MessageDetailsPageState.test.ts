@@ -41,7 +41,7 @@ describe('MessageDetailsPageState', () => {
     const { deps, rows } = await firstPage();
     const unreadMark = async () => {
       const answer = await baseInit(deps.api);
-      return answer.ok ? answer.value : undefined;
+      return answer.ok ? answer.value.figures : undefined;
     };
     for (const row of rows.filter((r) => !isRead(r))) {
       expect(await unreadMark()).toMatchObject({ unread_msg: true });
