@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../screen/useScreenState';
-import { FormInput, FormLine, toneClass } from '../widgets/FormLine';
+import { FormChoice, FormInput, FormLine } from '../widgets/FormLine';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { SaveButton } from '../widgets/SaveButton';
 import { SelectionOverlay } from '../widgets/SelectionOverlay';
@@ -24,10 +24,20 @@ const AddReceiptCodePage = observer(function AddReceiptCodePage() {
           />
         </FormLine>
         <FormLine label="关联店铺" labelTone="light" onTap={() => state.shops.toggle()}>
-          <Choice text={state.shop?.name} chosen={state.shop !== undefined} unset="选择关联店铺" />
+          <FormChoice
+            width={360}
+            inset={30}
+            tone={state.shop === undefined ? 'blue' : 'dark'}
+            text={state.shop === undefined ? '选择关联店铺' : (state.shop.name ?? '')}
+          />
         </FormLine>
         <FormLine label="关联员工" labelTone="light" onTap={() => state.staff.toggle()}>
-          <Choice text={state.member?.username} chosen={state.member !== undefined} unset="选择关联员工" />
+          <FormChoice
+            width={360}
+            inset={30}
+            tone={state.member === undefined ? 'blue' : 'dark'}
+            text={state.member === undefined ? '选择关联员工' : (state.member.username ?? '')}
+          />
         </FormLine>
         <FormLine label="备注" labelTone="light">
           <FormInput
@@ -59,12 +69,3 @@ const AddReceiptCodePage = observer(function AddReceiptCodePage() {
 });
 
 export default AddReceiptCodePage;
-
-/** A picked record's name in dark grey, or the blue prompt while none is picked. */
-function Choice({ text, chosen, unset }: { text: string | undefined; chosen: boolean; unset: string }) {
-  return (
-    <span className={`${styles.choice} ${toneClass(chosen ? 'dark' : 'blue')}`}>
-      {chosen ? (text ?? '') : unset}
-    </span>
-  );
-}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { StaffInfo } from '../info/StaffInfo';
 import { useScreenState } from '../screen/useScreenState';
 import { PASSWORD_MAX_LENGTH } from '../utils/passwordPlaceholder';
-import { FormInput, FormLine, toneClass } from '../widgets/FormLine';
+import { FormChoice, FormInput, FormLine } from '../widgets/FormLine';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { SaveButton } from '../widgets/SaveButton';
 import { SelectionOverlay } from '../widgets/SelectionOverlay';
@@ -39,10 +39,10 @@ const AddStaffPage = observer(function AddStaffPage({ staff }: { staff?: StaffIn
           />
         </FormLine>
         <FormLine label="关联店铺" onTap={() => state.shops.toggle()}>
-          <Choice text={state.shopText} />
+          <FormChoice text={state.shopText} tone="blue" width={350} />
         </FormLine>
         <FormLine label="角色" onTap={() => state.groups.toggle()}>
-          <Choice text={state.groupText} />
+          <FormChoice text={state.groupText} tone="blue" width={350} />
         </FormLine>
         <FormLine label="密码">
           <FormInput
@@ -58,7 +58,7 @@ const AddStaffPage = observer(function AddStaffPage({ staff }: { staff?: StaffIn
           />
         </FormLine>
         <FormLine label="状态" onTap={() => state.toggleStatus()}>
-          <Choice text={state.statusText} />
+          <FormChoice text={state.statusText} tone="blue" width={350} />
         </FormLine>
       </div>
       <SelectionOverlay
@@ -82,7 +82,3 @@ const AddStaffPage = observer(function AddStaffPage({ staff }: { staff?: StaffIn
 });
 
 export default AddStaffPage;
-
-function Choice({ text }: { text: string }) {
-  return <span className={`${styles.choice} ${toneClass('blue')}`}>{text}</span>;
-}

@@ -39,6 +39,31 @@ export function FormLine({
   );
 }
 
+/**
+ * A chosen value at a line's right end: right-aligned in a box `width` design units wide, with
+ * `inset` units free at both sides, wrapping anywhere.
+ */
+export function FormChoice({
+  text,
+  tone,
+  width,
+  inset = 0,
+}: {
+  text: string;
+  tone: ValueTone;
+  width: number;
+  inset?: number;
+}) {
+  return (
+    <span
+      className={`${styles.choice} ${toneClass(tone)}`}
+      style={{ width: du(width), padding: inset === 0 ? undefined : `0 ${du(inset)}` }}
+    >
+      {text}
+    </span>
+  );
+}
+
 /** A borderless one-line field at a line's right end, `width` design units wide, its hint blue. */
 export function FormInput({
   width,
