@@ -4,6 +4,7 @@ import { EventBus, EventCollectMessage, EventTabChangeMessage } from '../manager
 import { UserManager } from '../manager/UserManager';
 import type { LifecycleState } from '../platform/lifecycleTypes';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
+import { FakeClock } from '../testing/clock';
 import { testScreenDeps, topPage } from '../testing/screens';
 import { askFiguresEarly } from './HomePageFigures';
 import { type HideFlag, HomePageState, NO_NOTICE, TICKER_MOVE_DELAY_MS } from './HomePageState';
@@ -42,23 +43,6 @@ class FakeLifecycle {
 }
 
 /** Timers that run only when the test moves time on. */
-class FakeClock {
-  now = 0;
-  private timers: { at: number; run: () => void }[] = [];
-  schedule = (run: () => void, ms: number) => void this.timers.push({ at: this.now + ms, run });
-  advance(ms: number) {
-    const until = this.now + ms;
-    for (;;) {
-      const next = this.timers.filter((t) => t.at <= until).sort((a, b) => a.at - b.at)[0];
-      if (next === undefined) break;
-      this.timers = this.timers.filter((t) => t !== next);
-      this.now = next.at;
-      next.run();
-    }
-    this.now = until;
-  }
-}
-
 /** A dashboard over a bus of its own; `calls` counts its requests for the figures as they are made. */
 function dashboard(bus = new EventBus()) {
   const { deps, navigator } = testScreenDeps({ bus });
