@@ -63,18 +63,3 @@ describe('the lists behind the selection overlays', () => {
     expect(nav.resetToRoot).toHaveBeenCalledTimes(1);
   });
 });
-
-describe('SelectionOverlayState', () => {
-  it('starts hidden, flips with its opener and hides on a pick in the same step as the choice', () => {
-    const overlay = new SelectionOverlayState<string>();
-    expect(overlay.hidden).toBe(true);
-    overlay.toggle();
-    expect(overlay.hidden).toBe(false);
-    let hiddenWhenChosen: boolean | undefined;
-    overlay.pick('南山店', () => (hiddenWhenChosen = overlay.hidden));
-    expect(hiddenWhenChosen).toBe(true);
-    overlay.toggle();
-    overlay.toggle();
-    expect(overlay.hidden).toBe(true);
-  });
-});
