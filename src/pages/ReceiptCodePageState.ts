@@ -3,6 +3,7 @@ import type { PayCodeInfo } from '../info/PayCodeInfo';
 import { defaultFiles, type Files } from '../platform/files';
 import { defaultPermissions } from '../platform/permissions';
 import type { Permissions } from '../platform/permissionTypes';
+import { askPermissions } from '../screen/askPermissions';
 import type { ScreenDeps } from '../screen/ScreenDeps';
 import { ListRequester } from '../widgets/listview/listRecipe';
 
@@ -44,12 +45,8 @@ export class ReceiptCodePageState {
 
   /** Asks for storage, then for the photo library; tells the user once when either is refused. */
   async requestPermissions(): Promise<void> {
-    const { permissions } = this.device;
     try {
-      await permissions.request('storage');
-      await permissions.request('photos');
-      const granted = (await permissions.isGranted('storage')) && (await permissions.isGranted('photos'));
-      if (!granted) this.deps.toast('权限申请被拒绝');
+      await askPermissions(this.device.permissions, ['storage', 'photos'], this.deps.toast);
     } catch (e) {
       console.error('asking for the storage and photo permissions failed', e);
     }

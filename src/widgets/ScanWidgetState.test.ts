@@ -11,13 +11,8 @@ import { androidCamera, androidFilesystem } from '../testing/nativePlugins';
 import { testScreenDeps, topPage } from '../testing/screens';
 import { settle } from '../testing/settle';
 import { FakeDevice } from '../testing/stores';
-import {
-  exchangeIdOf,
-  INSTALLING_SCANNER,
-  NOT_A_REDEMPTION_CODE,
-  PERMISSION_REFUSED,
-  ScanWidgetState,
-} from './ScanWidgetState';
+import { PERMISSION_REFUSED } from '../screen/askPermissions';
+import { exchangeIdOf, INSTALLING_SCANNER, NOT_A_REDEMPTION_CODE, ScanWidgetState } from './ScanWidgetState';
 
 const backend = useDevBackend();
 

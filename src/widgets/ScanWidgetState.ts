@@ -4,6 +4,7 @@ import type { BarcodeScanner } from '../platform/barcodeScannerTypes';
 import { type DevicePlatform, devicePlatform } from '../platform/device';
 import { defaultPermissions } from '../platform/permissions';
 import type { Permissions } from '../platform/permissionTypes';
+import { askPermissions } from '../screen/askPermissions';
 import { openLoginPage, openQrReader } from '../screen/routes';
 import type { ScreenDeps } from '../screen/ScreenDeps';
 
@@ -18,7 +19,6 @@ export function defaultScanDevice(): ScanDevice {
   return { permissions: defaultPermissions(), scanner: defaultBarcodeScanner(), platform: devicePlatform };
 }
 
-export const PERMISSION_REFUSED = '权限申请被拒绝';
 export const NOT_A_REDEMPTION_CODE = '请扫描正确的二维码';
 /** Shown while Google's code scanner is being installed, which can take a while. */
 export const INSTALLING_SCANNER = '正在安装扫码组件…';
@@ -62,15 +62,8 @@ export class ScanWidgetState {
 
   async onTapScan(): Promise<void> {
     try {
-      const { permissions } = this.device;
-      // Both are asked on every tap, in this order, whatever the first answer.
-      await permissions.request('photos');
-      await permissions.request('camera');
-      const granted = (await permissions.isGranted('photos')) && (await permissions.isGranted('camera'));
-      if (!granted) {
-        this.deps.toast(PERMISSION_REFUSED);
-        return;
-      }
+      // Both are asked on every tap, in this order.
+      if (!(await askPermissions(this.device.permissions, ['photos', 'camera'], this.deps.toast))) return;
       const text = await this.scan();
       if (text !== undefined) this.onTapScanResult(text);
     } catch (e) {
