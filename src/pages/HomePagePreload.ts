@@ -1,3 +1,5 @@
+import { whenIdle } from '../widgets/listview/whenIdle';
+
 /**
  * The code of the screens the two tabs open, by module; the screens those open load when they are
  * first opened. Each module costs the page a few milliseconds to ask for, so one is asked for per
@@ -25,16 +27,6 @@ const SCREENS = import.meta.glob([
 const DELAY_MS = 300;
 
 type Idle = (run: () => void) => () => void;
-
-/** The next moment the page is idle; a timer where the web view has no idle callbacks (iOS). */
-const whenIdle: Idle = (run) => {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 50);
-  return () => clearTimeout(timer);
-};
 
 /**
  * Loads the screens' code, one module per idle moment once the dashboard has been drawn, so that

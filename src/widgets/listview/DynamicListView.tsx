@@ -12,6 +12,7 @@ import { Loading } from './Loading';
 import { PullToRefreshState } from './PullToRefreshState';
 import { RefreshIndicator } from './RefreshIndicator';
 import { useRowWindow } from './useRowWindow';
+import { whenIdle } from './whenIdle';
 import './DynamicListView.css';
 
 export interface DynamicListViewProps<T> extends ListRequesters<T> {
@@ -33,6 +34,8 @@ function domViewport(element: HTMLElement, gliding: { now: boolean }): ListViewp
   return {
     distanceToEnd: () => maxOffset() - element.scrollTop,
     isFilled: () => maxOffset() >= 1,
+    // Another tab's list is kept laid out, for its scroll position, and only made invisible.
+    isShown: () => getComputedStyle(element).visibility !== 'hidden',
     glideBeforeEnd: (offsetFromEnd, durationMs) => {
       const from = element.scrollTop;
       const to = Math.max(0, maxOffset() - offsetFromEnd);
@@ -155,6 +158,7 @@ function DynamicListViewBody<T>({
         requesters: { initRequester, dataRequester },
         toast: (text) => ToastUtils.showToast(text),
         nextFrame: () => new Promise((resolve) => void afterNextPaint(resolve)),
+        idle: () => new Promise((resolve) => void whenIdle(resolve)),
       }),
   );
 

@@ -311,3 +311,36 @@ describe('DynamicListViewHandle', () => {
     expect(state.items).toEqual(['r1']);
   });
 });
+
+describe('DynamicListViewState of a list that cannot be seen', () => {
+  it.each([
+    ['on screen', true, rows('a', 8)],
+    ['hidden behind another tab', false, undefined],
+  ])('takes a first page %s at once: %s', async (_, shown, before) => {
+    const requesters = new FakeRequesters();
+    const idle = deferred<void>();
+    const state = new DynamicListViewState<string>({ requesters, toast: vi.fn(), idle: () => idle.promise });
+    const viewport = Object.assign(new FakeViewport(), { isShown: () => shown });
+    state.attach(viewport);
+    requesters.first[0]?.resolve(rows('a', 8));
+    await settle();
+    expect(state.items).toEqual(before);
+    idle.resolve();
+    await settle();
+    expect(state.items).toEqual(rows('a', 8));
+  });
+
+  it('drops a hidden first page that a reload overtook while it waited', async () => {
+    const requesters = new FakeRequesters();
+    const idle = deferred<void>();
+    const state = new DynamicListViewState<string>({ requesters, toast: vi.fn(), idle: () => idle.promise });
+    state.attach(Object.assign(new FakeViewport(), { isShown: () => false }));
+    requesters.first[0]?.resolve(rows('old', 8));
+    await settle();
+    void state.onRefresh();
+    requesters.first[1]?.resolve(rows('new', 8));
+    idle.resolve();
+    await settle();
+    expect(state.items).toEqual(rows('new', 8));
+  });
+});

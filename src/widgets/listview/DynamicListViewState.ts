@@ -34,6 +34,8 @@ export interface ListViewport {
   isFilled(): boolean;
   /** Scrolls to `offsetFromEnd` pixels before the end over `durationMs`, easing out. */
   glideBeforeEnd(offsetFromEnd: number, durationMs: number): void;
+  /** Whether the list can be seen: another tab's list is kept laid out but made invisible. */
+  isShown?(): boolean;
 }
 
 export interface DynamicListViewStateDeps<T> {
@@ -44,6 +46,11 @@ export interface DynamicListViewStateDeps<T> {
    * been drawn, so that drawing the page starts a frame's time of its own. At once when absent.
    */
   nextFrame?: () => Promise<void>;
+  /**
+   * Resolves when the page is next idle. A first page for a list that cannot be seen waits for it,
+   * so the list on screen, and a page sliding in, are drawn first. At once when absent.
+   */
+  idle?: () => Promise<void>;
 }
 
 /** Scroll offsets this close to the end count as the end: offsets are fractional on dense screens. */
@@ -66,6 +73,7 @@ export class DynamicListViewState<T> {
 
   private readonly toast: (text: string) => void;
   private readonly nextFrame: () => Promise<void>;
+  private readonly idle: () => Promise<void>;
   private viewport: ListViewport | undefined;
   private started = false;
   private detached = false;
@@ -87,6 +95,7 @@ export class DynamicListViewState<T> {
     this.requesters = deps.requesters;
     this.toast = deps.toast;
     this.nextFrame = deps.nextFrame ?? (() => Promise.resolve());
+    this.idle = deps.idle ?? (() => Promise.resolve());
     makeObservable<DynamicListViewState<T>, 'supersedeNextPage'>(this, {
       items: observableRef,
       isLoading: observable,
@@ -127,6 +136,10 @@ export class DynamicListViewState<T> {
       if (generation === this.generation) this.reloading = false;
     }
     if (!this.isCurrent(generation)) return;
+    if (this.viewport?.isShown?.() === false) {
+      await this.idle();
+      if (!this.isCurrent(generation)) return;
+    }
     runInAction(() => {
       this.items = rows;
       this.revisions.clear();
