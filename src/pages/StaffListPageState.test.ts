@@ -28,14 +28,17 @@ describe('the staff list', () => {
   it.each([
     ['a save', true, 1],
     ['going back', undefined, 0],
-  ])('opens the tapped account in the entry and after %s reloads %i times', async (_, result, reloads) => {
-    const { state, navigator, reload, rows } = await screen();
-    const tapped = state.onTapStaff(rows[1]!);
-    const opened = await topPage(navigator);
-    expect(opened.props).toEqual({ staff: rows[1] });
-    expect(opened.view).toBe((await import('./AddStaffPage')).default);
-    navigator.pop(result);
-    await tapped;
-    expect(reload).toHaveBeenCalledTimes(reloads);
-  });
+  ])(
+    'opens the tapped account in the entry, and after %s there (closed with %s) reloads %i times',
+    async (_, result, reloads) => {
+      const { state, navigator, reload, rows } = await screen();
+      const tapped = state.onTapStaff(rows[1]!);
+      const opened = await topPage(navigator);
+      expect(opened.props).toEqual({ staff: rows[1] });
+      expect(opened.view).toBe((await import('./AddStaffPage')).default);
+      navigator.pop(result);
+      await tapped;
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInOwner, useDevBackend } from '../testing/devBackend';
-import { testScreenDeps, topPage } from '../testing/screens';
+import { testScreenDeps, topPageProps } from '../testing/screens';
 import { StoreDiscountListPageState } from './StoreDiscountListPageState';
 
 const backend = useDevBackend();
@@ -19,16 +19,19 @@ describe('the discount list', () => {
   it.each([
     ['a save', true, 1],
     ['going back', undefined, 0],
-  ])('reloads from the first page after %s in the entry: %s', async (_, result, reloads) => {
-    const { deps, navigator } = testScreenDeps();
-    const list = new StoreDiscountListPageState(deps);
-    const onRefresh = vi.spyOn(list.listView, 'onRefresh');
-    const record = (await list.list.initRequester()).find((discount) => discount.rid === 6);
-    if (record === undefined) throw new Error('no discount 6 on the first page');
-    const tapped = list.onTapDiscount(record);
-    expect((await topPage(navigator)).props).toEqual({ discountInfo: record });
-    navigator.pop(result);
-    await tapped;
-    expect(onRefresh).toHaveBeenCalledTimes(reloads);
-  });
+  ])(
+    'opens a tapped discount in its entry, and after %s there (closed with %s) reloads %i times',
+    async (_, result, reloads) => {
+      const { deps, navigator } = testScreenDeps();
+      const list = new StoreDiscountListPageState(deps);
+      const onRefresh = vi.spyOn(list.listView, 'onRefresh');
+      const record = (await list.list.initRequester()).find((discount) => discount.rid === 6);
+      if (record === undefined) throw new Error('no discount 6 on the first page');
+      const tapped = list.onTapDiscount(record);
+      expect(topPageProps(navigator)).toEqual({ discountInfo: record });
+      navigator.pop(result);
+      await tapped;
+      expect(onRefresh).toHaveBeenCalledTimes(reloads);
+    },
+  );
 });

@@ -18,10 +18,22 @@ export function testScreenDeps(replace: Partial<Omit<ScreenDeps, 'navigator'>> =
 
 /** The page on top of the stack as `pushLazy` opened it: its props, and its module once loaded. */
 export async function topPage(navigator: Navigator): Promise<{ props: unknown; view: unknown }> {
+  const { load, props } = lazyTop(navigator);
+  return { props, view: (await load()).default };
+}
+
+/**
+ * The props of the page on top of the stack as `pushLazy` opened it, without waiting for its
+ * module: loading a screen's code in Node takes seconds, which a test of what it was given needs not.
+ */
+export function topPageProps(navigator: Navigator): unknown {
+  return lazyTop(navigator).props;
+}
+
+function lazyTop(navigator: Navigator): LazyPageProps<object> {
   const top = navigator.livePages.at(-1);
   if (top === undefined || !isValidElement<LazyPageProps<object>>(top.element)) {
     throw new Error('no page was opened with pushLazy');
   }
-  const { load, props } = top.element.props;
-  return { props, view: (await load()).default };
+  return top.element.props;
 }
