@@ -22,13 +22,6 @@ export class MyStatePage {
   isVoiceOn = false;
 
   constructor(private readonly deps: ScreenDeps) {
-    makeObservable(this, {
-      isStaffHidden: observable,
-      isStoreHidden: observable,
-      isReceiptCodeHidden: observable,
-      isVoiceOn: observable,
-      onTapVoice: action,
-    });
     try {
       this.isVoiceOn = deps.users.isVoice();
     } catch (e) {
@@ -44,6 +37,13 @@ export class MyStatePage {
     } catch (e) {
       console.error('reading the rights failed', e);
     }
+    makeObservable(this, {
+      isStaffHidden: observable,
+      isStoreHidden: observable,
+      isReceiptCodeHidden: observable,
+      isVoiceOn: observable,
+      onTapVoice: action,
+    });
   }
 
   /** The agreement row is Android's alone: only there does the console ask for consent. */
