@@ -136,10 +136,14 @@ test('returning from the details finds the list where it was', async ({ page, ap
   await openOrderList(page);
   const list = page.getByTestId('dynamic-list');
   await list.evaluate((el) => (el.scrollTop = 300));
+  // The tap may scroll a row only partly in sight into view: the place to come back to is where
+  // the list stood when the details opened.
   await page.getByRole('listitem').nth(3).click();
   await expect(topPage(page).getByText('订单详情')).toBeVisible();
+  const left = await list.evaluate((el) => el.scrollTop);
+  expect(left).toBeGreaterThanOrEqual(300);
   await app.back();
   await expect(page.getByText('订单详情')).toHaveCount(0);
-  expect(await list.evaluate((el) => el.scrollTop)).toBe(300);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(left);
   expect(await orderForms(backend)).toHaveLength(1);
 });
