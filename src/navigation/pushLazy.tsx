@@ -8,10 +8,16 @@ import {
   useState,
 } from 'react';
 import type { Navigator } from './Navigator';
+import { type PageStateFactory, type PreparedState, PreparedStateContext } from './preparedState';
 
 /** A page module as `pushLazy` loads it: its view is the default export. */
 export interface PageModule<P> {
   default: ComponentType<P>;
+  /**
+   * The screen's state, made as soon as the code is in, before the view is drawn, so the screen's
+   * first requests leave at the tap; the view takes it with `useScreenState(makeState)`.
+   */
+  makeState?: PageStateFactory;
 }
 
 /**
@@ -22,9 +28,13 @@ class ModuleLoad<M> {
   value: M | undefined;
   readonly promise: Promise<M | undefined>;
 
-  constructor(load: () => Promise<M>) {
+  /** `loaded` runs as the module comes in, before any drawing of it. */
+  constructor(load: () => Promise<M>, loaded?: (module: M) => void) {
     this.promise = load().then(
-      (module) => (this.value = module),
+      (module) => {
+        loaded?.(module);
+        return (this.value = module);
+      },
       (e: unknown) => {
         // The page stays on its blank background and can be closed as usual.
         console.error('a screen could not be loaded', e);
@@ -61,6 +71,14 @@ export interface LazyPageProps<P> {
   props: P;
   /** The load started when the page was opened. */
   loading: ModuleLoad<PageModule<P>>;
+  /** The page's state once its module has made it. */
+  page: OpenedPage;
+}
+
+/** The page a screen is opened on, and the state its module made for it. */
+interface OpenedPage {
+  id?: number;
+  prepared?: PreparedState;
 }
 
 /** Shown for the moment a page's code is on its way: the page's light grey, no spinner flash. */
@@ -68,24 +86,37 @@ function PageLoading() {
   return <div style={{ flex: 1, background: '#f5f5f5' }} />;
 }
 
-function LazyPage<P extends object>({ props, loading }: LazyPageProps<P>) {
+function LazyPage<P extends object>({ props, loading, page }: LazyPageProps<P>) {
   // Drawn in one go: the screen's requests then leave as early as its drawing allows.
   const module = useLoaded(loading, false);
-  return module === undefined ? <PageLoading /> : createElement(module.default, props);
+  if (module === undefined) return <PageLoading />;
+  const view = createElement(module.default, props);
+  return page.prepared === undefined ? (
+    view
+  ) : (
+    <PreparedStateContext value={page.prepared}>{view}</PreparedStateContext>
+  );
 }
 
 /**
  * Opens a screen whose code loads when it is first opened, and resolves with the result it is
  * closed with: `pushLazy(navigator, () => import('../pages/OrderListPage'), {})`. The code is asked
- * for at once, so the screen draws, and asks for its data, while its page slides in.
+ * for at once, so the screen draws, and asks for its data, while its page slides in; a module that
+ * exports `makeState` has its state made, and its requests sent, before the screen is drawn.
  */
 export function pushLazy<P extends object, R = unknown>(
   navigator: Navigator,
   load: () => Promise<PageModule<P>>,
   props: P,
 ): Promise<R | undefined> {
-  const loading = new ModuleLoad(load);
-  return navigator.push<R>(() => createElement(LazyPage<P>, { load, props, loading }));
+  const page: OpenedPage = {};
+  const loading = new ModuleLoad(load, ({ makeState }) => {
+    if (makeState === undefined || page.id === undefined || !navigator.isOpen(page.id)) return;
+    page.prepared = { make: makeState, state: makeState(navigator, page.id) };
+  });
+  const closed = navigator.push<R>(() => createElement(LazyPage<P>, { load, props, loading, page }));
+  page.id = navigator.topPageId;
+  return closed;
 }
 
 /** A view whose code loads on first use, or earlier through `preload`. */

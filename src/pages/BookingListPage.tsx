@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useScreenState } from '../screen/useScreenState';
+import { screenState, useScreenState } from '../screen/useScreenState';
 import { ExchangeCard } from '../widgets/ExchangeCard';
 import { ListPage } from '../widgets/listview/ListPage';
 import { bookingKey, bookingLines, BookingListPageState } from './BookingListPageState';
 
 /** The customers' bookings; a card only shows, it opens nothing. */
 const BookingListPage = observer(function BookingListPage() {
-  const state = useScreenState((deps) => new BookingListPageState(deps));
+  const state = useScreenState(makeState);
   return (
     <ListPage
       title="预约列表"
@@ -20,3 +20,10 @@ const BookingListPage = observer(function BookingListPage() {
 });
 
 export default BookingListPage;
+
+/** The screen's state, its list's first page asked for at once. */
+export const makeState = screenState((deps): BookingListPageState => {
+  const state = new BookingListPageState(deps);
+  state.list.startFirstPage();
+  return state;
+});

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import type { CashInfo } from '../info/CashInfo';
 import { cashTypeText, moneyText, payerText } from '../info/financeTexts';
-import { useScreenState } from '../screen/useScreenState';
+import { screenState, useScreenState } from '../screen/useScreenState';
 import { DateUtils } from '../utils/DateUtils';
 import { FinanceLine } from '../widgets/FinanceLine';
 import { ListPage } from '../widgets/listview/ListPage';
@@ -11,7 +11,7 @@ import { CashListPageState } from './CashListPageState';
 import styles from './CashListPage.module.css';
 
 const CashListPage = observer(function CashListPage() {
-  const state = useScreenState((deps) => new CashListPageState(deps));
+  const state = useScreenState(makeState);
   const dismiss = useCallback(() => state.closeDialog(), [state]);
   return (
     <>
@@ -55,3 +55,10 @@ function cashCard(state: CashListPageState, cash: CashInfo) {
 }
 
 export default CashListPage;
+
+/** The screen's state, its list's first page asked for at once. */
+export const makeState = screenState((deps): CashListPageState => {
+  const state = new CashListPageState(deps);
+  state.list.startFirstPage();
+  return state;
+});

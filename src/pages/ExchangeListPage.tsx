@@ -1,7 +1,7 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ExchangeTab } from '../manager/EventBusManager';
-import { useScreenState } from '../screen/useScreenState';
+import { screenState, useScreenState } from '../screen/useScreenState';
 import { ExchangeList } from '../widgets/ExchangeList';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { ChoiceTabStrip } from '../widgets/TabStrip';
@@ -23,7 +23,7 @@ const TabNavigation = observer(function TabNavigation({
 
 /** 核销列表: the redemptions by status, with the search behind the title bar's magnifier. */
 const ExchangeListPage = observer(function ExchangeListPage() {
-  const state = useScreenState((deps) => new ExchangeListPageState(deps));
+  const state = useScreenState(makeState);
   return (
     <PageScaffold
       title="核销列表"
@@ -52,3 +52,10 @@ const ExchangeListPage = observer(function ExchangeListPage() {
 });
 
 export default ExchangeListPage;
+
+/** The screen's state, every tab's first page asked for at once, in the tabs' order. */
+export const makeState = screenState((deps): ExchangeListPageState => {
+  const state = new ExchangeListPageState(deps);
+  for (const list of state.lists) list.requester.startFirstPage();
+  return state;
+});

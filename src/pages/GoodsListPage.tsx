@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { GoodsInfo } from '../info/GoodsInfo';
 import { cardPicture, priceLines } from '../info/goodsLines';
-import { useScreenState } from '../screen/useScreenState';
+import { screenState, useScreenState } from '../screen/useScreenState';
 import { ListPage } from '../widgets/listview/ListPage';
 import { Picture } from '../widgets/Picture';
 import { GoodsListPageState } from './GoodsListPageState';
 import styles from './GoodsListPage.module.css';
 
 const GoodsListPage = observer(function GoodsListPage() {
-  const state = useScreenState((deps) => new GoodsListPageState(deps));
+  const state = useScreenState(makeState);
   return (
     <ListPage
       title="商品列表"
@@ -40,3 +40,10 @@ function goodsCard(state: GoodsListPageState, goods: GoodsInfo) {
 }
 
 export default GoodsListPage;
+
+/** The screen's state, its list's first page asked for at once. */
+export const makeState = screenState((deps): GoodsListPageState => {
+  const state = new GoodsListPageState(deps);
+  state.list.startFirstPage();
+  return state;
+});

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { MessageInfo } from '../info/MessageInfo';
-import { useScreenState } from '../screen/useScreenState';
+import { screenState, useScreenState } from '../screen/useScreenState';
 import { ListPage } from '../widgets/listview/ListPage';
 import { isRead, MessagePageState } from './MessagePageState';
 import styles from './MesssagePage.module.css';
 
 /** The message list. */
 const MesssagePage = observer(function MesssagePage() {
-  const state = useScreenState((deps) => new MessagePageState(deps));
+  const state = useScreenState(makeState);
   return (
     <ListPage
       title="消息列表"
@@ -34,3 +34,10 @@ function MessageCard({ row, onTap }: { row: MessageInfo; onTap: () => void }) {
     </button>
   );
 }
+
+/** The screen's state, its list's first page asked for at once. */
+export const makeState = screenState((deps): MessagePageState => {
+  const state = new MessagePageState(deps);
+  state.list.startFirstPage();
+  return state;
+});

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { OrderInfo } from '../info/OrderInfo';
-import { useScreenState } from '../screen/useScreenState';
+import { screenState, useScreenState } from '../screen/useScreenState';
 import { DateUtils } from '../utils/DateUtils';
 import { DayPicker } from '../widgets/DayPicker';
 import { PagedList } from '../widgets/listview/ListPage';
@@ -46,7 +46,7 @@ function OrderCard({ order, onTap }: { order: OrderInfo; onTap: () => void }) {
 
 /** 订单列表: the orders page by page, narrowed by a period and a store. */
 const OrderListPage = observer(function OrderListPage() {
-  const state = useScreenState((deps) => new OrderListPageState(deps));
+  const state = useScreenState(makeState);
   return (
     <PageScaffold title="订单列表">
       <TabNavigation onTap={(tab) => state.selectTab(tab)} tabs={state.tabs} />
@@ -71,3 +71,10 @@ const OrderListPage = observer(function OrderListPage() {
 });
 
 export default OrderListPage;
+
+/** The screen's state, its list's first page asked for at once. */
+export const makeState = screenState((deps): OrderListPageState => {
+  const state = new OrderListPageState(deps);
+  state.requester.startFirstPage();
+  return state;
+});

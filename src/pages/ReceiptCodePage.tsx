@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { PayCodeInfo } from '../info/PayCodeInfo';
-import { useScreenState } from '../screen/useScreenState';
+import { screenState, useScreenState } from '../screen/useScreenState';
 import { ListPage } from '../widgets/listview/ListPage';
 import { ReceiptCodePageState } from './ReceiptCodePageState';
 import styles from './ReceiptCodePage.module.css';
 
 /** The payment codes as cards, each with a line that saves its picture into the photo gallery. */
 const ReceiptCodePage = observer(function ReceiptCodePage() {
-  const state = useScreenState((deps) => new ReceiptCodePageState(deps));
+  const state = useScreenState(makeState);
   useEffect(() => void state.requestPermissions(), [state]);
   return (
     <ListPage
@@ -50,3 +50,10 @@ function ItemView({ label, value }: { label: string; value: string }) {
     </div>
   );
 }
+
+/** The screen's state, its list's first page asked for at once. */
+export const makeState = screenState((deps): ReceiptCodePageState => {
+  const state = new ReceiptCodePageState(deps);
+  state.list.startFirstPage();
+  return state;
+});

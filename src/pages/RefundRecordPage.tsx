@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { moneyText, refundStatusText } from '../info/financeTexts';
 import type { RefundInfo } from '../info/RefundInfo';
-import { useScreenState } from '../screen/useScreenState';
+import { screenState, useScreenState } from '../screen/useScreenState';
 import { DateUtils } from '../utils/DateUtils';
 import { FinanceLine } from '../widgets/FinanceLine';
 import { ListPage } from '../widgets/listview/ListPage';
@@ -9,7 +9,7 @@ import { RefundRecordPageState } from './RefundRecordPageState';
 import styles from './RefundRecordPage.module.css';
 
 const RefundRecordPage = observer(function RefundRecordPage() {
-  const state = useScreenState((deps) => new RefundRecordPageState(deps));
+  const state = useScreenState(makeState);
   return (
     <ListPage
       title="退款记录"
@@ -32,3 +32,10 @@ function refundCard(state: RefundRecordPageState, refund: RefundInfo) {
 }
 
 export default RefundRecordPage;
+
+/** The screen's state, its list's first page asked for at once. */
+export const makeState = screenState((deps): RefundRecordPageState => {
+  const state = new RefundRecordPageState(deps);
+  state.list.startFirstPage();
+  return state;
+});

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useScreenState } from '../screen/useScreenState';
+import { screenState, useScreenState } from '../screen/useScreenState';
 import { asset } from '../widgets/asset';
 import { DayPicker } from '../widgets/DayPicker';
 import { PageScaffold } from '../widgets/PageScaffold';
@@ -11,7 +11,7 @@ import styles from './RevenueOverviewPage.module.css';
 const ARROW = asset('images/homepage/arrow_down.png');
 
 const RevenueOverviewPage = observer(function RevenueOverviewPage() {
-  const state = useScreenState((deps) => new RevenueOverviewPageState(deps));
+  const state = useScreenState(makeState);
   useEffect(() => state.open(), [state]);
   return (
     <PageScaffold title="经营概览">
@@ -63,3 +63,10 @@ function itemLayout(caption: string, value: string) {
 }
 
 export default RevenueOverviewPage;
+
+/** The screen's state, its stores and figures asked for at once. */
+export const makeState = screenState((deps): RevenueOverviewPageState => {
+  const state = new RevenueOverviewPageState(deps);
+  state.open();
+  return state;
+});

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { StaffInfo } from '../info/StaffInfo';
-import { useScreenState } from '../screen/useScreenState';
+import { screenState, useScreenState } from '../screen/useScreenState';
 import { ListPage } from '../widgets/listview/ListPage';
 import { StaffListPageState } from './StaffListPageState';
 import styles from './StaffListPage.module.css';
 
 /** The merchant's staff accounts as cards; a tap opens the account in the staff entry. */
 const StaffListPage = observer(function StaffListPage() {
-  const state = useScreenState((deps) => new StaffListPageState(deps));
+  const state = useScreenState(makeState);
   return (
     <ListPage
       title="员工列表"
@@ -33,3 +33,10 @@ function StaffCard({ staff, onTap }: { staff: StaffInfo; onTap: () => void }) {
     </div>
   );
 }
+
+/** The screen's state, its list's first page asked for at once. */
+export const makeState = screenState((deps): StaffListPageState => {
+  const state = new StaffListPageState(deps);
+  state.list.startFirstPage();
+  return state;
+});

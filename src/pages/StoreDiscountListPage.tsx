@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { DiscountInfo } from '../info/DiscountInfo';
 import { discountHeadline, discountStatusText } from '../info/discountTexts';
-import { useScreenState } from '../screen/useScreenState';
+import { screenState, useScreenState } from '../screen/useScreenState';
 import { DateUtils } from '../utils/DateUtils';
 import { asset } from '../widgets/asset';
 import { ListPage } from '../widgets/listview/ListPage';
@@ -34,7 +34,7 @@ function DiscountCard({ discount, onTap }: { discount: DiscountInfo; onTap: () =
 }
 
 const StoreDiscountListPage = observer(function StoreDiscountListPage() {
-  const state = useScreenState((deps) => new StoreDiscountListPageState(deps));
+  const state = useScreenState(makeState);
   return (
     <ListPage
       title="折扣列表"
@@ -49,3 +49,10 @@ const StoreDiscountListPage = observer(function StoreDiscountListPage() {
 });
 
 export default StoreDiscountListPage;
+
+/** The screen's state, its list's first page asked for at once. */
+export const makeState = screenState((deps): StoreDiscountListPageState => {
+  const state = new StoreDiscountListPageState(deps);
+  state.list.startFirstPage();
+  return state;
+});

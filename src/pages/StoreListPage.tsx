@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useScreenState } from '../screen/useScreenState';
+import { screenState, useScreenState } from '../screen/useScreenState';
 import { PageScaffold } from '../widgets/PageScaffold';
 import { StoreListPageState } from './StoreListPageState';
 import styles from './StoreListPage.module.css';
 
 const StoreListPage = observer(function StoreListPage() {
-  const state = useScreenState((deps) => new StoreListPageState(deps));
-  useEffect(() => void state.shopList(), [state]);
+  const state = useScreenState(makeState);
+  useEffect(() => state.open(), [state]);
   const shops = state.shops ?? [];
   return (
     <PageScaffold title="店铺列表">
@@ -28,3 +28,10 @@ const StoreListPage = observer(function StoreListPage() {
 });
 
 export default StoreListPage;
+
+/** The screen's state, its stores asked for at once. */
+export const makeState = screenState((deps): StoreListPageState => {
+  const state = new StoreListPageState(deps);
+  state.open();
+  return state;
+});

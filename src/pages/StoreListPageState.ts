@@ -9,10 +9,18 @@ export class StoreListPageState {
   /** Absent until the answer arrives; a failed request leaves it so, and tells the user nothing. */
   shops: ShopInfo[] | undefined = undefined;
   private readonly pageId: number;
+  private opened = false;
 
   constructor(private readonly deps: ScreenDeps) {
     this.pageId = deps.pageId;
     makeObservable(this, { shops: observableRef });
+  }
+
+  /** The screen is shown: the stores are asked for, once. */
+  open(): void {
+    if (this.opened) return;
+    this.opened = true;
+    void this.shopList();
   }
 
   async shopList(): Promise<void> {

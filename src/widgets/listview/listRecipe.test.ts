@@ -149,4 +149,30 @@ describe('ListRequester over the seeded orders', () => {
     await older;
     expect(list.pageInfo.total).toBe(0);
   });
+
+  it('hands a first page asked for early to the list, which then pages on from it and asks anew on a reload', async () => {
+    const { list } = orders();
+    list.startFirstPage();
+    await received(1);
+    expect(await list.initRequester()).toHaveLength(8);
+    expect(await list.dataRequester()).toHaveLength(8);
+    await list.initRequester();
+    expect((await sentForms()).map((form) => form.find(([name]) => name === 'page')?.[1])).toEqual([
+      '1',
+      '2',
+      '1',
+    ]);
+  });
+
+  it('keeps an early page the backend refused for the list to report, with its message', async () => {
+    const { list } = orders();
+    await backend.rule({ path: 'mapi/Order/index', envelope: { status: '500', msg: '查询失败' } });
+    list.startFirstPage();
+    await received(1);
+    // Unclaimed for a while: a failure nobody has asked for yet is no unhandled rejection.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const failure = await list.initRequester().catch((e: unknown) => e);
+    expect((failure as PageRefusedError).userMessage).toBe('查询失败');
+    expect(await backend.log('mapi/Order/index')).toHaveLength(1);
+  });
 });

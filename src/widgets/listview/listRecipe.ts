@@ -20,13 +20,32 @@ export class ListRequester<T> implements ListRequesters<T> {
   /** Bumped by every first-page request; answers of an older query leave the paging alone. */
   private generation = 0;
 
+  /** A first page asked for before the list view was drawn, until the view takes it. */
+  private early: Promise<T[]> | undefined;
+
   constructor(private readonly request: PageRequest<T>) {}
 
+  /**
+   * Asks for the first page now, before the list view is drawn; the view's first `initRequester`
+   * takes this answer instead of asking again, and reports its failure as its own.
+   */
+  startFirstPage(): void {
+    const early = this.firstPage();
+    void early.catch(() => undefined);
+    this.early = early;
+  }
+
   initRequester = (): Promise<T[]> => {
+    const early = this.early;
+    this.early = undefined;
+    return early ?? this.firstPage();
+  };
+
+  private firstPage(): Promise<T[]> {
     this.generation += 1;
     this.pageInfo.reset();
     return this.requester();
-  };
+  }
 
   dataRequester = async (): Promise<T[] | undefined> => {
     if (!this.pageInfo.nextPage()) return undefined;
