@@ -114,7 +114,10 @@ it('a screen whose module makes its state gets it made once, before it is drawn,
     ),
   );
   let arrive: (module: PageModule<object>) => void = () => undefined;
-  act(() => void pushLazy(navigator, () => new Promise((resolve) => (arrive = resolve)), {}));
+  act(
+    () =>
+      void pushLazy(navigator, () => new Promise<PageModule<object>>((resolve) => (arrive = resolve)), {}),
+  );
   const pageId = navigator.topPageId;
   await act(async () => arrive({ default: ShopsPage, makeState }));
   await vi.waitFor(() => expect(asked).toEqual(['mapi/Shop/index']));
