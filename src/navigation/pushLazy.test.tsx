@@ -63,6 +63,20 @@ it('leaves the page blank, and closable, when the code cannot be had', async () 
   await expect(closed).resolves.toBe('back');
 });
 
+it('draws the screen when its module fails to make its state, leaving the failure to its drawing', async () => {
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const navigator = new Navigator();
+  const container = draw(navigator);
+  const page = arriving<object>();
+  void pushLazy(navigator, page.load, {});
+  const makeState = () => {
+    throw new Error('no state');
+  };
+  await act(async () => page.arrive({ default: () => <h1>订单列表</h1>, makeState }));
+  expect(container.querySelector('.nav-page h1')?.textContent).toBe('订单列表');
+  expect(error).toHaveBeenCalledWith('a screen could not prepare its state', expect.any(Error));
+});
+
 it('draws a preloaded view in the first drawing that shows it', async () => {
   const navigator = new Navigator();
   const view = lazyView(async () => () => <h2>商家首页</h2>);

@@ -32,7 +32,12 @@ class ModuleLoad<M> {
   constructor(load: () => Promise<M>, loaded?: (module: M) => void) {
     this.promise = load().then(
       (module) => {
-        loaded?.(module);
+        try {
+          loaded?.(module);
+        } catch (e) {
+          // The view then makes its state as it draws, and meets the same failure there.
+          console.error('a screen could not prepare its state', e);
+        }
         return (this.value = module);
       },
       (e: unknown) => {
