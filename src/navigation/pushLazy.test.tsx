@@ -4,7 +4,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { reactRoots, setActEnvironment } from '../testing/reactRoots';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
-import { lazyView, type PageModule, pushLazy } from './pushLazy';
+import { lazyView, loadPageModule, type PageModule, pushLazy } from './pushLazy';
 
 const react = reactRoots();
 afterEach(() => vi.restoreAllMocks());
@@ -84,4 +84,25 @@ it('draws a preloaded view in the first drawing that shows it', async () => {
   const View = view;
   const container = draw(navigator, () => <View />);
   expect(container.querySelector('h2')?.textContent).toBe('商家首页');
+});
+
+it('makes the state of a screen whose code is in during the push, and draws the screen with it at once', async () => {
+  const navigator = new Navigator();
+  const container = draw(navigator);
+  const makeState = vi.fn(() => 'prepared');
+  const load = vi.fn(async (): Promise<PageModule<object>> => ({
+    default: () => <h1>订单列表</h1>,
+    makeState,
+  }));
+  await loadPageModule(load);
+  let atPush: unknown[] = [];
+  act(() => {
+    void pushLazy(navigator, load, {});
+    atPush = [makeState.mock.calls, container.querySelector('.nav-page')];
+  });
+  expect(atPush).toEqual([[[navigator, navigator.topPageId]], null]);
+  expect([load.mock.calls.length, container.querySelector('.nav-page h1')?.textContent]).toEqual([
+    1,
+    '订单列表',
+  ]);
 });

@@ -20,24 +20,36 @@ export interface PageModule<P> {
   makeState?: PageStateFactory;
 }
 
+/** The modules that are in, by the load that brought them: one load function per screen. */
+const loadedModules = new Map<() => Promise<unknown>, unknown>();
+
+/** Loads a module and keeps it, so that a screen opened later with the same load has it at once. */
+export function loadPageModule<M>(load: () => Promise<M>): Promise<M> {
+  return load().then((module) => {
+    loadedModules.set(load, module);
+    return module;
+  });
+}
+
 /**
- * A module on its way, and the module once it is in. Drawn without Suspense: React holds back
- * content that resolves after a fallback for a throttle of its own (300 ms), longer than a slide.
+ * A module on its way, and the module once it is in; one already in is there at once. Drawn
+ * without Suspense: React holds back content that resolves after a fallback for a throttle of its
+ * own (300 ms), longer than a slide.
  */
 class ModuleLoad<M> {
   value: M | undefined;
   readonly promise: Promise<M | undefined>;
 
-  /** `loaded` runs as the module comes in, before any drawing of it. */
+  /** `loaded` runs as a module that was not in yet comes in, before any drawing of it. */
   constructor(load: () => Promise<M>, loaded?: (module: M) => void) {
-    this.promise = load().then(
+    this.value = loadedModules.get(load) as M | undefined;
+    if (this.value !== undefined) {
+      this.promise = Promise.resolve(this.value);
+      return;
+    }
+    this.promise = loadPageModule(load).then(
       (module) => {
-        try {
-          loaded?.(module);
-        } catch (e) {
-          // The view then makes its state as it draws, and meets the same failure there.
-          console.error('a screen could not prepare its state', e);
-        }
+        loaded?.(module);
         return (this.value = module);
       },
       (e: unknown) => {
@@ -107,7 +119,8 @@ function LazyPage<P extends object>({ props, loading, page }: LazyPageProps<P>) 
  * Opens a screen whose code loads when it is first opened, and resolves with the result it is
  * closed with: `pushLazy(navigator, () => import('../pages/OrderListPage'), {})`. The code is asked
  * for at once, so the screen draws, and asks for its data, while its page slides in; a module that
- * exports `makeState` has its state made, and its requests sent, before the screen is drawn.
+ * exports `makeState` has its state made, and its requests sent, before the screen is drawn: at once
+ * when the same `load` has brought the code in before (`loadPageModule`).
  */
 export function pushLazy<P extends object, R = unknown>(
   navigator: Navigator,
@@ -115,12 +128,20 @@ export function pushLazy<P extends object, R = unknown>(
   props: P,
 ): Promise<R | undefined> {
   const page: OpenedPage = {};
-  const loading = new ModuleLoad(load, ({ makeState }) => {
+  const prepare = ({ makeState }: PageModule<P>) => {
     if (makeState === undefined || page.id === undefined || !navigator.isOpen(page.id)) return;
-    page.prepared = { make: makeState, state: makeState(navigator, page.id) };
-  });
+    try {
+      page.prepared = { make: makeState, state: makeState(navigator, page.id) };
+    } catch (e) {
+      // The view then makes its state as it draws, and meets the same failure there.
+      console.error('a screen could not prepare its state', e);
+    }
+  };
+  const loading = new ModuleLoad(load, prepare);
   const closed = navigator.push<R>(() => createElement(LazyPage<P>, { load, props, loading, page }));
   page.id = navigator.topPageId;
+  // Code already in: the state is made here, in the tap, before the push is drawn.
+  if (loading.value !== undefined) prepare(loading.value);
   return closed;
 }
 

@@ -4,14 +4,16 @@ import type { DashboardFigures, FiguresReading } from '../info/dashboardFigures'
 import { ACTIONS, type Controller, isGranted } from '../info/UserInfo';
 import { EventCollectMessage, EventTabChangeMessage, type Subscription } from '../manager/EventBusManager';
 import { JPushManager } from '../manager/JPushManager';
-import { pushLazy } from '../navigation/pushLazy';
 import { defaultLifecycle } from '../platform/lifecycle';
 import type { Lifecycle, LifecycleState } from '../platform/lifecycleTypes';
 import {
+  openBookings,
   openCashList,
+  openCollect,
   openExchangeList,
   openGoodsAdd,
   openGoodsList,
+  openMessages,
   openOrderList,
   openRefundRecord,
   openRevenueOverview,
@@ -186,16 +188,16 @@ export class HomePageState {
 
   /** The message list; closing it fetches the figures again, so the unread mark follows. */
   onTapMessage(): Promise<void> {
-    return this.refetchWhenClosed(() => pushLazy(this.deps.navigator, () => import('./MesssagePage'), {}));
+    return this.refetchWhenClosed(() => openMessages(this.deps.navigator));
   }
 
   /** The booking list; closing it fetches the figures again, so the booking dot follows. */
   onTapBooking(): Promise<void> {
-    return this.refetchWhenClosed(() => pushLazy(this.deps.navigator, () => import('./BookingListPage'), {}));
+    return this.refetchWhenClosed(() => openBookings(this.deps.navigator));
   }
 
   onTapCollectIcon(): Promise<unknown> {
-    return pushLazy(this.deps.navigator, () => import('./CollectPage'), {});
+    return openCollect(this.deps.navigator);
   }
 
   onTapOrder(): Promise<unknown> {

@@ -3,7 +3,16 @@ import { type AccessItemInfo, ACTIONS, isGranted } from '../info/UserInfo';
 import { pushLazy } from '../navigation/pushLazy';
 import { devicePlatform } from '../platform/device';
 import { openAgreementPage } from '../screen/openAgreementPage';
-import { openAddReceiptCode, openAddStaff, openReceiptCodeList, openStaffList } from '../screen/routes';
+import {
+  openAddReceiptCode,
+  openAddStaff,
+  openContractInfo,
+  openReceiptCodeList,
+  openStaffList,
+  openStoreDiscountList,
+  openStoreList,
+  openUserInfo,
+} from '../screen/routes';
 import type { ScreenDeps } from '../screen/ScreenDeps';
 
 /** A card hides only from a user who holds no right at all on its controller. */
@@ -57,11 +66,11 @@ export class MyStatePage {
   }
 
   onUserInfoLayout(): void {
-    void pushLazy(this.deps.navigator, () => import('./UserInfoPage'), {});
+    void openUserInfo(this.deps.navigator);
   }
 
   onContractLayout(): void {
-    void pushLazy(this.deps.navigator, () => import('./ContractInfoPage'), {});
+    void openContractInfo(this.deps.navigator);
   }
 
   onAgreement(): void {
@@ -77,7 +86,7 @@ export class MyStatePage {
   }
 
   onStoreList(): void {
-    void pushLazy(this.deps.navigator, () => import('./StoreListPage'), {});
+    void openStoreList(this.deps.navigator);
   }
 
   onStoreAdd(): void {
@@ -85,7 +94,7 @@ export class MyStatePage {
   }
 
   onStoreDiscount(): void {
-    void pushLazy(this.deps.navigator, () => import('./StoreDiscountListPage'), {});
+    void openStoreDiscountList(this.deps.navigator);
   }
 
   onStoreDiscountAdd(): void {
