@@ -61,20 +61,14 @@ async function main(): Promise<void> {
   const state = new MainState();
   const dashboardIn = observable.box(false);
   const showShell = () => runInAction(() => dashboardIn.set(true));
-  const preloadTabs = () => {
-    const [dashboard, ...others] = TAB_VIEWS;
-    const dashboardIn = dashboard?.preload() ?? Promise.resolve();
-    for (const view of others) void view.preload();
-    return dashboardIn;
-  };
-  // A token is stored: the tabs' code comes while it is unsealed, not after.
-  if (UserManager.getInstance().maySessionBeStored()) void preloadTabs();
   // The stores are read while React draws the white page; start-up's first step waits for this.
   void state.restoreAccount().then(() => {
     if (!UserManager.getInstance().isLogin()) return showShell();
-    // A stored session: the dashboard's figures come while the shell is built.
+    // A stored session: the dashboard's figures and the tabs' code come while the shell is built.
     askFiguresEarly(screenDeps(navigator));
-    void preloadTabs().then(showShell);
+    const [dashboard, ...others] = TAB_VIEWS;
+    void (dashboard?.preload() ?? Promise.resolve()).then(showShell);
+    for (const view of others) void view.preload();
   });
   const container = document.getElementById('root');
   if (container === null) throw new Error('no #root element');

@@ -38,14 +38,6 @@ export class UserManager {
     return (UserManager.sInstance ??= new UserManager());
   }
 
-  /**
-   * Whether the stored account may hold a session, told before it is read: false only when no
-   * protected token is stored (a token an older install left in the clear is not looked for).
-   */
-  maySessionBeStored(): boolean {
-    return this.credentials.mayHold(TOKEN_KEY);
-  }
-
   /** Restores the stored account. Never fails: a failure is logged and ends the reading there. */
   async initUserInfo(): Promise<void> {
     const user = this.userInfo;

@@ -57,16 +57,6 @@ describe('WebCryptoCredentialStore', () => {
     expect(await store.get('user_token')).toBeUndefined();
   });
 
-  it('tells at once whether an entry may be held, from its set to its removal', async () => {
-    const store = new WebCryptoCredentialStore(indexedDB, crypto.subtle, new MemoryStorage());
-    const seen = [store.mayHold('user_token')];
-    await store.set('user_token', 'secret-token-123');
-    seen.push(store.mayHold('user_token'), store.mayHold('missing'));
-    await store.remove('user_token');
-    seen.push(store.mayHold('user_token'));
-    expect(seen).toEqual([false, true, false, false]);
-  });
-
   it('does not open an entry sealed under another key', async () => {
     const storage = new MemoryStorage();
     await new WebCryptoCredentialStore(new IDBFactory(), crypto.subtle, storage).set('user_token', 'secret');

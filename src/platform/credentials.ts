@@ -15,19 +15,12 @@ export const nativeCalls = {
  * browser each entry is encrypted with AES-GCM under a key that cannot be exported.
  */
 export interface CredentialStore {
-  /**
-   * False only when there surely is no such entry, told at once: start-up asks it to load the
-   * signed-in screens' code while the entry itself is still being read.
-   */
-  mayHold(key: string): boolean;
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
 export const secureStoragePlugin = {
-  // The key store is only asked asynchronously.
-  mayHold: () => true,
   async get(key) {
     const { value: keys } = await SecureStoragePlugin.keys();
     if (!keys.includes(key)) return undefined;
@@ -86,10 +79,6 @@ export class WebCryptoCredentialStore implements CredentialStore {
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
     private readonly storage: EntryStorage = globalThis.localStorage,
   ) {}
-
-  mayHold(name: string): boolean {
-    return this.storage.getItem(ENTRY_PREFIX + name) !== null;
-  }
 
   async get(name: string): Promise<string | undefined> {
     const stored = this.storage.getItem(ENTRY_PREFIX + name);

@@ -21,9 +21,6 @@ export class MemoryBackend implements KeyValueBackend {
 
 export class MemoryCredentialStore implements CredentialStore {
   readonly entries = new Map<string, string>();
-  mayHold(key: string): boolean {
-    return this.entries.has(key);
-  }
   async get(key: string): Promise<string | undefined> {
     return this.entries.get(key);
   }
