@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
-import { chromiumPath } from '../scripts/chromium';
+import { CHROMIUM_ARGS, chromiumPath, FAKE_CAMERA_ARGS } from '../scripts/chromium';
 import { DEMO } from '../devserver/seed';
 import { expect, type Flavour, test } from './fixtures';
 
@@ -9,13 +9,7 @@ import { expect, type Flavour, test } from './fixtures';
 test.use({
   launchOptions: {
     executablePath: chromiumPath(),
-    args: [
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
+    args: [...CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS],
   },
 });
 

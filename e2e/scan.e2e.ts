@@ -1,7 +1,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { chromiumPath } from '../scripts/chromium';
+import { CHROMIUM_ARGS, chromiumPath, FAKE_CAMERA_ARGS } from '../scripts/chromium';
 import { writeQrVideo } from '../scripts/fake-camera';
 import { type Backend, expect, test } from './fixtures';
 
@@ -12,14 +12,7 @@ writeQrVideo(CAMERA_VIDEO, 'exchange_id=4');
 test.use({
   launchOptions: {
     executablePath: chromiumPath(),
-    args: [
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${CAMERA_VIDEO}`,
-    ],
+    args: [...CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS, `--use-file-for-fake-video-capture=${CAMERA_VIDEO}`],
   },
 });
 

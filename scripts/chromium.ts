@@ -13,3 +13,13 @@ export function chromiumPath(): string {
   }
   throw new Error('No chromium found: install it (scripts/ensure-chromium.sh) or set CHROMIUM_PATH');
 }
+
+/** How the end-to-end tests start Chromium: sound plays untouched, and no calls home on a closed network. */
+export const CHROMIUM_ARGS = [
+  '--autoplay-policy=no-user-gesture-required',
+  '--disable-background-networking',
+  '--disable-component-update',
+];
+
+/** A camera that needs no device and no permission prompt; it films a test pattern unless given a video. */
+export const FAKE_CAMERA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
